@@ -1,0 +1,34 @@
+// Build-time configuration of the host: fixed values and the cloud's host names.
+// A profile is chosen when building and written beside the host script as config.json.
+
+export interface PolicyHosts {
+  /** The two hosts of the cloud's brand assets (img-src). */
+  brandAssetHosts: [string, string];
+  /** Ingest host of the hosted error-reporting service. */
+  errorReportIngestHost: string;
+  /** API host of the hosted analytics service. */
+  analyticsApiHost: string;
+  /** Domain of the access-control cloud. */
+  accessControlDomain: string;
+  /** A further domain of the cloud service's operator. */
+  operatorDomain: string;
+  /** Account host of the policy-report collection service. */
+  reportCollectorHost: string;
+}
+
+export interface HostConfig {
+  /** Name of the profile, for logs. */
+  profile: string;
+  version: string;
+  /** 40 hexadecimal digits. */
+  buildId: string;
+  /** The two central domains of the cloud service, in order. */
+  centralDomains: [string, string];
+  /** The eight sign-in hosts, all under the second central domain. */
+  signInHosts: string[];
+  policyHosts: PolicyHosts;
+  /** File storage host that serves the release files. */
+  updateFeedHost: string;
+  /** Time without a body byte after which a chunk download fails, in ms. */
+  maxTimeBeforeNextByte: number;
+}

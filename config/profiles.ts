@@ -1,0 +1,55 @@
+// The two configuration profiles: production (placeholder names of our own) and test
+// (".test" names served by the simulated cloud).
+import type { HostConfig } from './hostConfig';
+
+const signInHostsUnder = (domain: string): string[] => [
+  domain,
+  `auth.${domain}`,
+  `auth-eu.${domain}`,
+  `auth-dev.${domain}`,
+  `auth-can.${domain}`,
+  `auth-aus.${domain}`,
+  `auth-sandbox.${domain}`,
+  `auth-staging.${domain}`,
+];
+
+export const productionConfig: HostConfig = {
+  profile: 'production',
+  version: '1.5.0',
+  buildId: '0000000000000000000000000000000000000000',
+  centralDomains: ['cloud.nelo.example', 'nelocloud.example'],
+  signInHosts: signInHostsUnder('nelocloud.example'),
+  policyHosts: {
+    brandAssetHosts: ['assets.nelo.example', 'brand.nelocloud.example'],
+    errorReportIngestHost: 'ingest.errors.nelo.example',
+    analyticsApiHost: 'api.analytics.nelo.example',
+    accessControlDomain: 'access.nelo.example',
+    operatorDomain: 'nelo-operator.example',
+    reportCollectorHost: 'nelo.reports.example',
+  },
+  updateFeedHost: 'releases.nelo.example',
+  maxTimeBeforeNextByte: 60_000,
+};
+
+export const testConfig: HostConfig = {
+  profile: 'test',
+  version: '1.5.0',
+  buildId: '0123456789abcdef0123456789abcdef01234567',
+  centralDomains: ['cloud.nelo.test', 'nelocloud.test'],
+  signInHosts: signInHostsUnder('nelocloud.test'),
+  policyHosts: {
+    brandAssetHosts: ['assets.nelo.test', 'brand.nelocloud.test'],
+    errorReportIngestHost: 'ingest.errors.nelo.test',
+    analyticsApiHost: 'api.analytics.nelo.test',
+    accessControlDomain: 'access.nelo.test',
+    operatorDomain: 'nelo-operator.test',
+    reportCollectorHost: 'nelo.reports.test',
+  },
+  updateFeedHost: 'releases.nelo.test',
+  maxTimeBeforeNextByte: 60_000,
+};
+
+export const profiles: Record<string, HostConfig> = {
+  production: productionConfig,
+  test: testConfig,
+};

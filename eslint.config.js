@@ -1,0 +1,54 @@
+// Lint rules, with the process boundaries enforced as import restrictions.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import globals from 'globals';
+
+const shellBodies = ['**/shell/chromium/*', '**/shell/fake/*'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'bench/out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only the Chromium body may drive the browser.
+    files: ['host/**/*.ts', 'renderer/**/*.{ts,vue}', 'config/**/*.ts'],
+    ignores: ['host/shell/chromium/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['playwright-core'], patterns: [{ group: ['playwright-core/*'] }] }],
+    },
+  },
+  {
+    // Host logic depends on the shell interface, never on one of its bodies.
+    files: ['host/**/*.ts'],
+    ignores: ['host/shell/**', 'host/main.ts', 'host/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['playwright-core'], patterns: [{ group: shellBodies }] }],
+    },
+  },
+  {
+    // The page reaches the host only through the bridge.
+    files: ['renderer/**/*.{ts,vue}'],
+    ignores: ['renderer/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['playwright-core'],
+          patterns: [{ group: ['**/host/*', '!**/host/bridge', '!**/host/bridgeRecords'] }],
+        },
+      ],
+    },
+  },
+);

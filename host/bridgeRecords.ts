@@ -1,0 +1,116 @@
+// Records that cross the bridge between the host and the main window's page, and the
+// channel names. Plain data only.
+
+export type LogMessageType = 'log' | 'warn' | 'error';
+
+export interface LogMessage {
+  type: LogMessageType;
+  message: string;
+  details?: unknown;
+}
+
+export interface DownloadRequest {
+  host: string;
+  requestId: string;
+  userId: string;
+}
+
+export interface NavigationRequest {
+  name: 'login';
+  query: { host: string; code: string };
+}
+
+export interface LoggedInEvent {
+  host: string;
+}
+
+export interface FolderPathInfo {
+  directoryPath: string;
+  folderName: string;
+}
+
+export interface FilePathInfo extends FolderPathInfo {
+  fileName: string;
+}
+
+export type ChunkDownloadRequest =
+  | { chunkId: string; action: 'start'; url: string; filePathInfo: FilePathInfo | null }
+  | { chunkId: string; action: 'abort' };
+
+export type ChunkStatus =
+  | 'in-progress'
+  | 'done'
+  | 'failed'
+  | 'auth-failed'
+  | 'not-found-error'
+  | 'fs-error'
+  | 'done-but-corrupted';
+
+export interface ChunkProgress {
+  chunkId: string;
+  status: ChunkStatus;
+  bytesReceived: number;
+  timestamp: number;
+}
+
+export interface FinalizeFilesRequest {
+  videoId: string;
+  folderPathInfo: FolderPathInfo;
+  combineZips: boolean;
+}
+
+export interface RemoveUnfinishedFilesRequest {
+  videoId: string;
+  directoryPath: string;
+  folderName: string;
+  fileName?: string;
+}
+
+export type CombineZipEvent =
+  | { type: 'processing'; videoId: string; progress: number }
+  | { type: 'done'; videoId: string }
+  | { type: 'failed'; videoId: string }
+  | { type: 'incomplete'; videoId: string; files: string[] };
+
+export type AutoUpdateEvent =
+  | { type: 'first-run' }
+  | { type: 'updating' }
+  | { type: 'error'; url: string }
+  | { type: 'done' };
+
+export interface QuitPrompt {
+  message: string;
+  quitButtonLabel: string;
+  continueButtonLabel: string;
+}
+
+export interface MenuItemLabels {
+  file: { label: string; menuItems: { about: string; settings: string; profile: string; hide: string; quit: string } };
+  view: { label: string; menuItems: { toggle_full_screen: string } };
+  window: { label: string; menuItems: { minimize: string; zoom: string } };
+  edit: { label: string; menuItems: { copy: string; paste: string; select_all: string } };
+  help: { label: string; menuItems: { download_logs: string } };
+}
+
+export interface OpenDeepLinkPayload {
+  url: string;
+}
+
+/** Host-to-page channels and their payloads. */
+export interface HostToPageChannels {
+  loggedIn: LoggedInEvent;
+  navigate: NavigationRequest;
+  log: LogMessage;
+  downloadRequest: DownloadRequest;
+  downloadProgress: ChunkProgress[];
+  openSettingsMenu: undefined;
+  openProfileDialog: undefined;
+  downloadLogs: undefined;
+  autoUpdateEvents: AutoUpdateEvent;
+  combineZipEvents: CombineZipEvent;
+  beforeQuit: undefined;
+  orvelLoginWindowOpen: undefined;
+  orvelLoginWindowClosed: undefined;
+}
+
+export type HostToPageChannel = keyof HostToPageChannels;

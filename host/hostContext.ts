@@ -1,0 +1,24 @@
+// What every host module is handed at start: the shell, the build-time configuration and
+// the bridge.
+import type { HostConfig } from '../config/hostConfig';
+import type { Shell, ShellWindow } from './shell/types';
+import type { QuitPrompt } from './bridgeRecords';
+import type { MainIpc } from './mainIpc';
+
+export interface HostContext {
+  shell: Shell;
+  config: HostConfig;
+  ipc: MainIpc;
+  state: HostState;
+}
+
+/** Process-wide state that several host modules read. */
+export interface HostState {
+  /** Last prompt from "showQuitPrompt"; null means quitting needs no question. */
+  pendingQuitPrompt: QuitPrompt | null;
+  /** An installer update has been downloaded (macOS: closing the window then quits). */
+  updateDownloaded: boolean;
+  /** The Windows first-run wait has been done. */
+  firstRunHandled: boolean;
+  mainWindow: ShellWindow | null;
+}

@@ -1,0 +1,63 @@
+// Builds the host scripts (esbuild) and the main window's pages (Vite) into dist/.
+// Usage: node tools/build.mjs [--profile production|test] [--out dist]
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { root } from './setup.mjs';
+
+const { values } = parseArgs({
+  options: { profile: { type: 'string', default: 'production' }, out: { type: 'string', default: 'dist' } },
+});
+const outDir = resolve(root, values.out);
+
+const hostEntries = ['host/main.ts', 'host/zipProcess.ts'].filter((entry) => existsSync(join(root, entry)));
+
+function buildId() {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeConfig() {
+  const { build: bundle } = await import('esbuild');
+  const result = await bundle({
+    entryPoints: [join(root, 'config/profiles.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+  });
+  const moduleUrl = `data:text/javascript;base64,${Buffer.from(result.outputFiles[0].text).toString('base64')}`;
+  const { profiles } = await import(moduleUrl);
+  const config = profiles[values.profile];
+  if (!config) throw new Error(`Unknown profile "${values.profile}"`);
+  const id = values.profile === 'production' ? buildId() : undefined;
+  writeFileSync(join(outDir, 'host', 'config.json'), JSON.stringify({ ...config, buildId: id ?? config.buildId }, null, 2));
+}
+
+mkdirSync(join(outDir, 'host'), { recursive: true });
+await build({
+  entryPoints: hostEntries.map((entry) => join(root, entry)),
+  outdir: join(outDir, 'host'),
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  sourcemap: true,
+  logLevel: 'warning',
+});
+await writeConfig();
+if (existsSync(join(root, 'host/icons'))) cpSync(join(root, 'host/icons'), join(outDir, 'host/icons'), { recursive: true });
+
+const { build: viteBuild } = await import('vite');
+await viteBuild({
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: join(outDir, 'renderer', 'main_window'), emptyOutDir: true },
+});
+console.log(`Built ${values.profile} into ${outDir}`);
