@@ -1,0 +1,6 @@
+// PLACEHOLDER until its owner builds it: signatures only.
+import type { HostContext } from './hostContext';
+
+export function registerAppProtocol(_ctx: HostContext): void {
+  throw new Error('not built yet');
+}
