@@ -1,0 +1,10 @@
+// The bridge object that the host's init script defines in the app page, before the page's
+// own code runs. Its type is the bridge module's, so both ends change together.
+import type { Vidnook } from '../../host/bridge';
+
+declare global {
+  // eslint-disable-next-line no-var
+  var vidnook: Vidnook;
+}
+
+export {};
