@@ -1,13 +1,72 @@
-// PLACEHOLDER until its owner builds it: signatures only.
-import type { HttpsClient } from './types';
+// The host's own HTTPS client over Node's https module: never follows redirects, keeps
+// repeated headers, streams the body, stops on an abort signal. A host mapping and an extra
+// certificate authority can be handed in (the simulated cloud of tests and the demo).
+import { Agent, request as httpsRequest } from 'node:https';
+import { rootCertificates } from 'node:tls';
+import type { HttpsClient, HttpsRequestOptions, HttpsResponse } from './types';
 
 export interface HttpsClientOptions {
-  /** Host name to the loopback address and port that answers for it (tests, the demo). */
+  /**
+   * Host name to the address and port that answers for it. A key "*.example.test" stands for
+   * every host below "example.test".
+   */
   hostResolverRules?: Record<string, { address: string; port: number }>;
   /** Extra certificate authority to trust, PEM text. */
   ca?: string;
 }
 
-export function createHttpsClient(_options: HttpsClientOptions = {}): HttpsClient {
-  throw new Error('not built yet');
+type Target = { address: string; port: number };
+
+function mappedTarget(rules: HttpsClientOptions['hostResolverRules'], host: string): Target | undefined {
+  if (!rules) return undefined;
+  if (rules[host]) return rules[host];
+  for (const [pattern, target] of Object.entries(rules)) {
+    if (pattern.startsWith('*.') && host.endsWith(pattern.slice(1))) return target;
+  }
+  return undefined;
+}
+
+/** Header pairs in arrival order, names in lower case. */
+function headerPairs(rawHeaders: string[]): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) pairs.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
+  return pairs;
+}
+
+export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient {
+  const agent = new Agent({
+    keepAlive: true,
+    ca: options.ca ? [...rootCertificates, options.ca] : undefined,
+  });
+  return {
+    request(url: string, requestOptions: HttpsRequestOptions = {}): Promise<HttpsResponse> {
+      const address = new URL(url);
+      if (address.protocol !== 'https:') return Promise.reject(new Error(`Not an https address: ${url}`));
+      const host = address.hostname;
+      const target = mappedTarget(options.hostResolverRules, host);
+      return new Promise((resolve, reject) => {
+        const request = httpsRequest(
+          {
+            agent,
+            method: requestOptions.method ?? 'GET',
+            host: target?.address ?? host,
+            port: target?.port ?? (address.port || 443),
+            servername: host,
+            path: address.pathname + address.search,
+            headers: { host: address.host, ...requestOptions.headers },
+            signal: requestOptions.signal,
+          },
+          (response) =>
+            resolve({
+              status: response.statusCode ?? 0,
+              statusMessage: response.statusMessage ?? '',
+              headers: headerPairs(response.rawHeaders),
+              body: response,
+            }),
+        );
+        request.on('error', reject);
+        request.end(requestOptions.body);
+      });
+    },
+  };
 }

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
+import { createHttpsClient } from './httpsClient';
+import type { HttpsClient } from './types';
+
+const DEPLOYMENT = 'acme.cloud.nelo.test';
+let cloud: SimulatedCloud;
+let client: HttpsClient;
+
+async function readAll(body: NodeJS.ReadableStream): Promise<Buffer> {
+  const pieces: Buffer[] = [];
+  for await (const piece of body) pieces.push(piece as Buffer);
+  return Buffer.concat(pieces);
+}
+
+beforeAll(async () => {
+  cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT] });
+  client = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
+});
+afterAll(() => cloud.close());
+
+describe('createHttpsClient', () => {
+  it('reaches a mapped host over TLS checked against the given authority, sending the headers', async () => {
+    const response = await client.request(`https://${DEPLOYMENT}/echo/cookies`, { headers: { cookie: 'a=1; b=2' } });
+    expect(response.status).toBe(200);
+    expect(JSON.parse((await readAll(response.body)).toString())).toEqual({ host: DEPLOYMENT, cookies: { a: '1', b: '2' } });
+  });
+
+  it('keeps repeated headers and does not follow a redirect', async () => {
+    const query = new URLSearchParams([['set', 'a=1'], ['set', 'b=2'], ['location', `https://${DEPLOYMENT}/elsewhere`]]);
+    const response = await client.request(`https://${DEPLOYMENT}/echo/cookies?${query}`);
+    await readAll(response.body);
+    expect(response.status).toBe(302);
+    expect(response.headers.filter(([name]) => name === 'set-cookie')).toEqual([['set-cookie', 'a=1'], ['set-cookie', 'b=2']]);
+    expect(response.headers).toContainEqual(['location', `https://${DEPLOYMENT}/elsewhere`]);
+    expect(cloud.requests.some((request) => request.url === '/elsewhere')).toBe(false);
+  });
+
+  it('fails the body stream when aborted during the body', async () => {
+    cloud.scriptChunk('stalled', { kind: 'stall', afterBytes: 10 });
+    const session = cloud.sessionCookie(DEPLOYMENT);
+    const controller = new AbortController();
+    const response = await client.request(cloud.chunkUrl(DEPLOYMENT, 'stalled'), {
+      headers: { cookie: `${session.name}=${session.value}` },
+      signal: controller.signal,
+    });
+    const reading = readAll(response.body);
+    controller.abort();
+    await expect(reading).rejects.toThrow();
+  });
+
+  it.each([
+    ['a server whose certificate the client does not trust', () => createHttpsClient({ hostResolverRules: cloud.hostResolverRules })],
+    ['a host that does not resolve', () => createHttpsClient({ ca: cloud.caPem })],
+  ])('rejects the request for %s', async (_case, make) => {
+    await expect(make().request(`https://${DEPLOYMENT}/echo/cookies`)).rejects.toThrow();
+  });
+});
