@@ -170,15 +170,16 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
   };
   for (const host of options.deployments ?? []) addDeployment(host);
 
+  const chromiumHostResolverRules = patterns.map((pattern) => `MAP ${pattern} ${LOOPBACK}:${port}`).join(', ');
   return {
     port,
     caPem: authority.caPem,
     spkiHashes: authority.spkiHashes,
     hostResolverRules: Object.fromEntries(patterns.map((pattern) => [pattern, { address: LOOPBACK, port }])),
-    chromiumHostResolverRules: patterns.map((pattern) => `MAP ${pattern} ${LOOPBACK}:${port}`).join(', '),
+    chromiumHostResolverRules,
     chromiumArgs() {
       return [
-        `--host-resolver-rules=${this.chromiumHostResolverRules}`,
+        `--host-resolver-rules=${chromiumHostResolverRules}`,
         `--ignore-certificate-errors-spki-list=${authority.spkiHashes.join(',')}`,
       ];
     },
