@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../config/profiles';
-import { maskLoginCode, parseDeepLink, type DeepLinkAction } from './deepLinks';
+import { handleDeepLink, maskLoginCode, parseDeepLink, type DeepLinkAction } from './deepLinks';
+import { createTestHost } from './shell/fake/testHost';
 
 const HOST = 'site.cloud.nelo.test';
 const undefinedDownload = 'download action type with undefined host, id or userId';
@@ -59,7 +60,7 @@ describe('parseDeepLink', () => {
     ['central domain as a label', 'nelo-vidnook://download/cloud.nelo.test.evil.example/r1/u1', 'unknown host name'],
     ['user info before the host', 'nelo-vidnook://download/cloud.nelo.test@evil.example/r1/u1', 'unknown host name'],
     ['login host outside the cloud', 'nelo-vidnook://login/evil.example/?code=abc', 'unknown host name'],
-  ])('%s gives "%s"', (_name, address, message) => {
+  ])('%s (%s) gives "%s"', (_name, address, message) => {
     expect(parseDeepLink(address, testConfig)).toMatchObject({ type: 'unknown', message });
   });
 
@@ -117,5 +118,55 @@ describe('maskLoginCode', () => {
     ['nelo-vidnook://download/h/r/u', 'nelo-vidnook://download/h/r/u'],
   ])('%s', (address, masked) => {
     expect(maskLoginCode(address)).toBe(masked);
+  });
+});
+
+describe('handleDeepLink', () => {
+  function hostWithAppPage() {
+    const host = createTestHost();
+    const window = host.shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+    void window.loadURL('nelo-file://www/index.html');
+    host.ctx.ipc.setAppWindow(window);
+    return { ...host, window };
+  }
+
+  it('hands a sign-in answer to the page as "navigate", logging nothing', () => {
+    const { ctx, shell, window } = hostWithAppPage();
+    handleDeepLink(ctx, `nelo-vidnook://login/${HOST}/cb?code=c0de`);
+    expect(window.delivered).toEqual([{ channel: 'navigate', payload: { name: 'login', query: { host: HOST, code: 'c0de' } } }]);
+    expect(shell.logLines).toEqual([]);
+  });
+
+  it('hands a download link to the page as "downloadRequest", after logging it', () => {
+    const { ctx, shell, window } = hostWithAppPage();
+    const address = `nelo-vidnook://download/${HOST}/r1/u1`;
+    handleDeepLink(ctx, address);
+    const action = { type: 'download', host: HOST, id: 'r1', userId: 'u1' };
+    expect(shell.logLines).toEqual([{ level: 'info', message: `Handle external link ${JSON.stringify(action)}`, details: [] }]);
+    expect(window.delivered).toEqual([
+      { channel: 'log', payload: { type: 'log', message: 'Handle external link', details: { url: address, action } } },
+      { channel: 'downloadRequest', payload: { host: HOST, requestId: 'r1', userId: 'u1' } },
+    ]);
+  });
+
+  it('logs an unknown link as an error in both logs and sends nothing else', () => {
+    const { ctx, shell, window } = hostWithAppPage();
+    handleDeepLink(ctx, 'nelo-vidnook://other/host.example/1');
+    const action = { type: 'unknown', message: 'unknown action type: other' };
+    expect(shell.logLines).toEqual([{ level: 'error', message: `Unknown external link ${JSON.stringify(action)}`, details: [] }]);
+    expect(window.delivered).toEqual([{ channel: 'log', payload: { type: 'error', message: 'unknown action type: other' } }]);
+  });
+
+  it.each([
+    `nelo-vidnook://login/${HOST}?code=SeCrEt`,
+    `nelo-vidnook://login/evil.example/x?code=SeCrEt`,
+    `nelo-vidnook://download/${HOST}/r1/u1/x?code=SeCrEt`,
+    `nelo-vidnook://download/${HOST}/r1?code=SeCrEt`,
+    `nelo-vidnook://login/${HOST}/x?%63ode=SeCrEt`,
+  ])('keeps the login code out of every log line: %s', (address) => {
+    const { ctx, shell, window } = hostWithAppPage();
+    handleDeepLink(ctx, address);
+    expect(JSON.stringify(shell.logLines)).not.toContain('SeCrEt');
+    expect(JSON.stringify(window.delivered.filter((message) => message.channel === 'log'))).not.toContain('SeCrEt');
   });
 });

@@ -93,7 +93,7 @@ function parseDownload(
     return {
       type: 'unknown',
       message: 'download action type with undefined host, id or userId',
-      details: { host, id, originalUrl },
+      details: { host, id: id && maskLoginCode(id), originalUrl },
     };
   }
   return { type: 'download', host, id, userId };
