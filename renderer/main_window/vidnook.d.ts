@@ -3,7 +3,6 @@
 import type { Vidnook } from '../../host/bridge';
 
 declare global {
-  // eslint-disable-next-line no-var
   var vidnook: Vidnook;
 }
 
