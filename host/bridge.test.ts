@@ -43,7 +43,13 @@ const messages = [
   'proceedQuit',
 ] as const;
 
-const requests = ['getOSDownloadPath', 'getLocale', 'openFileDialog', 'encryptPassword', 'decryptPassword'] as const;
+const requests = [
+  'getOSDownloadPath',
+  'getLocale',
+  'openFileDialog',
+  'encryptPassword',
+  'decryptPassword',
+] as const;
 
 describe('vidnook bridge object', () => {
   it('has exactly 13 listeners, 10 one-way messages and 5 requests', () => {
@@ -73,7 +79,12 @@ describe('vidnook bridge object', () => {
 
   it('calls a listener registered twice twice per message, with the payload only', () => {
     const { ctx, shell } = createTestHost();
-    const window = shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+    const window = shell.windows.create({
+      width: 1,
+      height: 1,
+      partition: 'default',
+      bridge: true,
+    });
     const page = createPageBridge(shell);
     const seen: unknown[] = [];
     const callback = (payload: unknown) => seen.push(payload);

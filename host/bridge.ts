@@ -59,7 +59,11 @@ export function createVidnook(transport: BridgeTransport) {
 
   const request =
     <C extends keyof PageToHostRequests>(channel: C) =>
-    (...payload: PageToHostRequests[C]['payload'] extends undefined ? [] : [PageToHostRequests[C]['payload']]) =>
+    (
+      ...payload: PageToHostRequests[C]['payload'] extends undefined
+        ? []
+        : [PageToHostRequests[C]['payload']]
+    ) =>
       transport.invoke(channel, payload[0]) as Promise<PageToHostRequests[C]['answer']>;
 
   return {

@@ -4,7 +4,12 @@ import { createTestHost } from './shell/fake/testHost';
 
 function hostWithWindow() {
   const host = createTestHost();
-  const window = host.shell.windows.create({ width: 800, height: 600, partition: 'default', bridge: true });
+  const window = host.shell.windows.create({
+    width: 800,
+    height: 600,
+    partition: 'default',
+    bridge: true,
+  });
   return { ...host, window };
 }
 
@@ -47,7 +52,10 @@ describe('MainIpc delivery', () => {
     ctx.ipc.setAppWindow(window);
     ctx.ipc.log('error', 'bad', { path: '/x' });
     ctx.ipc.log('warn', 'plain');
-    expect(window.deliveredOn('log')).toEqual([{ type: 'error', message: 'bad', details: { path: '/x' } }, { type: 'warn', message: 'plain' }]);
+    expect(window.deliveredOn('log')).toEqual([
+      { type: 'error', message: 'bad', details: { path: '/x' } },
+      { type: 'warn', message: 'plain' },
+    ]);
   });
 });
 
@@ -101,11 +109,16 @@ describe('MainIpc handlers', () => {
     ctx.ipc.handle('encryptPassword', handler, check);
 
     shell.fromPage('openDeepLink', 42);
-    await expect(shell.requestFromPage('encryptPassword', 42)).rejects.toThrow('Refused "encryptPassword" request: not a text');
+    await expect(shell.requestFromPage('encryptPassword', 42)).rejects.toThrow(
+      'Refused "encryptPassword" request: not a text',
+    );
     await expect(shell.requestFromPage('encryptPassword', 'secret')).resolves.toBe('ok');
 
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(shell.logMessages('error')).toEqual(['Refused "openDeepLink" message: not a text', 'Refused "encryptPassword" request: not a text']);
+    expect(shell.logMessages('error')).toEqual([
+      'Refused "openDeepLink" message: not a text',
+      'Refused "encryptPassword" request: not a text',
+    ]);
   });
 
   it('fails a request whose handler fails, with the handler error', async () => {

@@ -32,7 +32,8 @@ function folderProblems(fields: Fields): string | null {
   );
 }
 
-export const checkText: PayloadCheck = (payload) => (isText(payload) ? null : 'payload must be a text');
+export const checkText: PayloadCheck = (payload) =>
+  isText(payload) ? null : 'payload must be a text';
 
 export const checkOpenDeepLink: PayloadCheck = (payload) =>
   isRecord(payload) && isText(payload.url) ? null : 'url must be a text';
@@ -54,7 +55,9 @@ export const checkRemoveUnfinishedFilesRequest: PayloadCheck = (payload) => {
   return firstProblem(
     !isText(payload.videoId) && 'videoId must be a text',
     folderProblems(payload),
-    payload.fileName !== undefined && !isSinglePathSegment(payload.fileName) && 'fileName must be one path segment',
+    payload.fileName !== undefined &&
+      !isSinglePathSegment(payload.fileName) &&
+      'fileName must be one path segment',
   );
 };
 
@@ -63,7 +66,9 @@ function chunkAddressProblem(config: HostConfig, address: unknown): string | nul
   try {
     const url = new URL(address);
     if (url.protocol !== 'https:') return 'url must be an https address';
-    return isUnderCentralDomains(config, url.hostname) ? null : 'url must lie under the central domains';
+    return isUnderCentralDomains(config, url.hostname)
+      ? null
+      : 'url must lie under the central domains';
   } catch {
     return 'url must be an address';
   }
@@ -72,7 +77,10 @@ function chunkAddressProblem(config: HostConfig, address: unknown): string | nul
 function filePathInfoProblem(info: unknown): string | null {
   if (info === null) return null;
   if (!isRecord(info)) return 'filePathInfo must be a record or null';
-  return firstProblem(folderProblems(info), !isSinglePathSegment(info.fileName) && 'fileName must be one path segment');
+  return firstProblem(
+    folderProblems(info),
+    !isSinglePathSegment(info.fileName) && 'fileName must be one path segment',
+  );
 }
 
 /** "downloadChunk": a chunk id, and for "start" an https address of the cloud and a target. */
@@ -82,7 +90,10 @@ export function chunkDownloadCheck(config: HostConfig): PayloadCheck {
     if (!isSinglePathSegment(payload.chunkId)) return 'chunkId must be one path segment';
     if (payload.action === 'abort') return null;
     if (payload.action !== 'start') return 'action must be "start" or "abort"';
-    return firstProblem(chunkAddressProblem(config, payload.url), filePathInfoProblem(payload.filePathInfo));
+    return firstProblem(
+      chunkAddressProblem(config, payload.url),
+      filePathInfoProblem(payload.filePathInfo),
+    );
   };
 }
 
@@ -106,7 +117,8 @@ export const checkMenuItemLabels: PayloadCheck = (payload) => {
   if (!isRecord(payload)) return 'payload must be a record';
   for (const [menu, items] of Object.entries(MENU_ITEMS)) {
     const entry = payload[menu];
-    if (!isRecord(entry) || !isText(entry.label) || !isRecord(entry.menuItems)) return `${menu} must have a label and items`;
+    if (!isRecord(entry) || !isText(entry.label) || !isRecord(entry.menuItems))
+      return `${menu} must have a label and items`;
     const menuItems = entry.menuItems;
     const missing = items.find((item) => !isText(menuItems[item]));
     if (missing) return `${menu}.menuItems.${missing} must be a text`;

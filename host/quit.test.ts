@@ -3,11 +3,20 @@ import { confirmQuit, QUIT_WAIT_MS, runQuitHandshake } from './quit';
 import { APP_PAGE_URL } from './shell/fake/fakeShell';
 import { createTestHost } from './shell/fake/testHost';
 
-const prompt = { message: 'Downloads are running. Quit?', quitButtonLabel: 'Quit', continueButtonLabel: 'Continue' };
+const prompt = {
+  message: 'Downloads are running. Quit?',
+  quitButtonLabel: 'Quit',
+  continueButtonLabel: 'Continue',
+};
 
 function hostWithAppPage() {
   const host = createTestHost();
-  const window = host.shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+  const window = host.shell.windows.create({
+    width: 1,
+    height: 1,
+    partition: 'default',
+    bridge: true,
+  });
   host.ctx.state.mainWindow = window;
   window.pageReady(APP_PAGE_URL);
   host.ctx.ipc.setAppWindow(window);
@@ -47,7 +56,12 @@ describe('runQuitHandshake', () => {
 
   it('waits the full time when the page never became ready; the message stays queued', async () => {
     const { ctx, shell } = createTestHost();
-    const window = shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+    const window = shell.windows.create({
+      width: 1,
+      height: 1,
+      partition: 'default',
+      bridge: true,
+    });
     const settled = vi.fn();
     void runQuitHandshake(ctx).then(settled);
     await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS);
@@ -74,7 +88,13 @@ describe('confirmQuit', () => {
     shell.answerNextDialog(answer);
     await confirmQuit(ctx, window);
     expect(shell.messageBoxes).toEqual([
-      { type: 'question', message: prompt.message, buttons: ['Quit', 'Continue'], cancelId: 1, parent: window },
+      {
+        type: 'question',
+        message: prompt.message,
+        buttons: ['Quit', 'Continue'],
+        cancelId: 1,
+        parent: window,
+      },
     ]);
     expect(shell.exitCodes).toEqual(exitCodes);
   });

@@ -44,7 +44,10 @@ export class FakeCookieJar implements CookieJar {
   async get(filter: CookieFilter): Promise<Cookie[]> {
     return this.live()
       .filter((cookie) => filter.name === undefined || cookie.name === filter.name)
-      .filter((cookie) => filter.domain === undefined || domainMatches(bareDomain(cookie.domain), filter.domain))
+      .filter(
+        (cookie) =>
+          filter.domain === undefined || domainMatches(bareDomain(cookie.domain), filter.domain),
+      )
       .filter((cookie) => filter.url === undefined || this.sentTo(cookie, new URL(filter.url)))
       .sort((a, b) => b.path.length - a.path.length || a.creation - b.creation)
       .map(({ creation: _creation, ...cookie }) => cookie);
@@ -56,7 +59,8 @@ export class FakeCookieJar implements CookieJar {
     if (details.domain !== undefined && !domainMatches(host, details.domain)) {
       throw new Error(`Failed to set cookie: domain ${details.domain} does not match ${host}`);
     }
-    if (details.secure && !isSecureScheme(url)) throw new Error('Failed to set cookie: secure cookie over http');
+    if (details.secure && !isSecureScheme(url))
+      throw new Error('Failed to set cookie: secure cookie over http');
     const hostOnly = details.domain === undefined;
     const cookie: StoredCookie = {
       name: details.name,
@@ -81,7 +85,9 @@ export class FakeCookieJar implements CookieJar {
 
   async remove(url: string, name: string): Promise<void> {
     const address = new URL(url);
-    this.cookies = this.cookies.filter((cookie) => !(cookie.name === name && this.sentTo(cookie, address, true)));
+    this.cookies = this.cookies.filter(
+      (cookie) => !(cookie.name === name && this.sentTo(cookie, address, true)),
+    );
   }
 
   async flushStore(): Promise<void> {
@@ -104,7 +110,9 @@ export class FakeCookieJar implements CookieJar {
 
   private sentTo(cookie: Cookie, url: URL, ignoreSecure = false): boolean {
     const host = url.hostname.toLowerCase();
-    const hostMatches = cookie.hostOnly ? host === cookie.domain : domainMatches(host, cookie.domain);
+    const hostMatches = cookie.hostOnly
+      ? host === cookie.domain
+      : domainMatches(host, cookie.domain);
     const secureOk = ignoreSecure || !cookie.secure || isSecureScheme(url);
     return hostMatches && secureOk && pathMatches(url.pathname || '/', cookie.path);
   }

@@ -4,7 +4,12 @@ import { APP_PAGE_URL, createFakeShell } from './fakeShell';
 
 describe('fake cookie jar', () => {
   const stored: CookieDetails[] = [
-    { url: 'https://a.cloud.nelo.test/', name: 'domainWide', value: '1', domain: 'cloud.nelo.test' },
+    {
+      url: 'https://a.cloud.nelo.test/',
+      name: 'domainWide',
+      value: '1',
+      domain: 'cloud.nelo.test',
+    },
     { url: 'https://a.cloud.nelo.test/', name: 'hostOnly', value: '2' },
     { url: 'https://a.cloud.nelo.test/api/v1/x', name: 'pathed', value: '3', path: '/api' },
     { url: 'https://a.cloud.nelo.test/', name: 'secureOnly', value: '4', secure: true },
@@ -27,7 +32,12 @@ describe('fake cookie jar', () => {
 
   it('stores domain cookies with a leading dot, host-only ones bare, the path defaulting to the directory', async () => {
     const jar = createFakeShell().partitions.get('default').cookies;
-    await jar.set({ url: 'https://a.cloud.nelo.test/api/v1/x', name: 'd', value: '1', domain: '.cloud.nelo.test' });
+    await jar.set({
+      url: 'https://a.cloud.nelo.test/api/v1/x',
+      name: 'd',
+      value: '1',
+      domain: '.cloud.nelo.test',
+    });
     await jar.set({ url: 'https://a.cloud.nelo.test/api/v1/x', name: 'h', value: '1' });
     expect(await jar.get({})).toMatchObject([
       { name: 'd', domain: '.cloud.nelo.test', hostOnly: false, path: '/api/v1' },
@@ -39,7 +49,14 @@ describe('fake cookie jar', () => {
 
   it('refuses a domain the address does not lie under', async () => {
     const jar = createFakeShell().partitions.get('default').cookies;
-    await expect(jar.set({ url: 'https://a.cloud.nelo.test/', name: 'x', value: '1', domain: 'nelocloud.test' })).rejects.toThrow();
+    await expect(
+      jar.set({
+        url: 'https://a.cloud.nelo.test/',
+        name: 'x',
+        value: '1',
+        domain: 'nelocloud.test',
+      }),
+    ).rejects.toThrow();
   });
 
   it('expires cookies against the shell clock and replaces same name, domain and path', async () => {
@@ -71,7 +88,12 @@ describe('fake cookie jar', () => {
 describe('fake shell drivers', () => {
   it('delivers window messages only to the app page of a bridged window', () => {
     const shell = createFakeShell();
-    const window = shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+    const window = shell.windows.create({
+      width: 1,
+      height: 1,
+      partition: 'default',
+      bridge: true,
+    });
     window.send('log', { type: 'log', message: 'before load' });
     window.pageReady(APP_PAGE_URL);
     window.send('log', { type: 'log', message: 'at app page' });
@@ -84,8 +106,18 @@ describe('fake shell drivers', () => {
   it('answers dialogs in order, whether the answer comes first or later', async () => {
     const shell = createFakeShell();
     shell.answerNextDialog(1);
-    const first = shell.dialogs.showMessageBox({ type: 'question', message: 'q', buttons: ['a', 'b'], cancelId: 1 });
-    const second = shell.dialogs.showMessageBox({ type: 'question', message: 'q', buttons: ['a', 'b'], cancelId: 1 });
+    const first = shell.dialogs.showMessageBox({
+      type: 'question',
+      message: 'q',
+      buttons: ['a', 'b'],
+      cancelId: 1,
+    });
+    const second = shell.dialogs.showMessageBox({
+      type: 'question',
+      message: 'q',
+      buttons: ['a', 'b'],
+      cancelId: 1,
+    });
     const picker = shell.dialogs.pickFolder({});
     shell.answerNextDialog(0);
     shell.answerNextDialog(null);
@@ -120,12 +152,16 @@ describe('fake shell drivers', () => {
     const cipher = await shell.secrets.encryptString('pässwörd');
     expect(cipher).not.toContain('pässwörd');
     expect(await shell.secrets.decryptString(cipher)).toBe('pässwörd');
-    await expect(shell.secrets.decryptString(Buffer.from('plain').toString('base64'))).rejects.toThrow();
+    await expect(
+      shell.secrets.decryptString(Buffer.from('plain').toString('base64')),
+    ).rejects.toThrow();
   });
 
   it('runs a worker as a real child process with JSON text messages', async () => {
     const shell = createFakeShell();
-    const worker = shell.workers.fork(new URL('./echoWorker.fixture.mjs', import.meta.url).pathname);
+    const worker = shell.workers.fork(
+      new URL('./echoWorker.fixture.mjs', import.meta.url).pathname,
+    );
     const answer = new Promise<string>((resolve) => worker.onMessage(resolve));
     worker.send(JSON.stringify({ ping: 1 }));
     expect(JSON.parse(await answer)).toEqual({ pong: { ping: 1 } });

@@ -159,8 +159,15 @@ interface PendingDialog {
   settle(answer: DialogAnswer): void;
 }
 
-function wrapChildProcess(modulePath: string, args: string[], execArgv: string[] | undefined): WorkerProcess {
-  const child = fork(modulePath, args, { serialization: 'json', ...(execArgv ? { execArgv } : {}) });
+function wrapChildProcess(
+  modulePath: string,
+  args: string[],
+  execArgv: string[] | undefined,
+): WorkerProcess {
+  const child = fork(modulePath, args, {
+    serialization: 'json',
+    ...(execArgv ? { execArgv } : {}),
+  });
   const exit = new Listeners<{ exit: (code: number | null, signal: string | null) => void }>();
   let exited: [number | null, string | null] | null = null;
   const end = (code: number | null, signal: string | null) => {
@@ -173,7 +180,8 @@ function wrapChildProcess(modulePath: string, args: string[], execArgv: string[]
   return {
     send: (message) => void (child.connected && child.send(message)),
     onMessage: (listener) => {
-      const forward = (message: unknown) => listener(typeof message === 'string' ? message : JSON.stringify(message));
+      const forward = (message: unknown) =>
+        listener(typeof message === 'string' ? message : JSON.stringify(message));
       child.on('message', forward);
       return () => void child.off('message', forward);
     },
@@ -220,7 +228,10 @@ export class FakeShell implements Shell {
   readonly forked: Array<{ modulePath: string; args: string[] }> = [];
   readonly blockerStarts: number[] = [];
   readonly activeBlockers = new Set<number>();
-  readonly updaterCalls: Array<{ call: 'setFeedURL' | 'checkForUpdates' | 'quitAndInstall'; options?: unknown }> = [];
+  readonly updaterCalls: Array<{
+    call: 'setFeedURL' | 'checkForUpdates' | 'quitAndInstall';
+    options?: unknown;
+  }> = [];
   readonly appFileHandlers = new Map<string, AppFileHandler>();
   lockRequests = 0;
   quitCount = 0;
@@ -295,8 +306,11 @@ export class FakeShell implements Shell {
 
   readonly windows = {
     create: (options: WindowOptions): FakeWindow => {
-      const window = new FakeWindow(this.nextWindowId++, options, this.partition(options.partition), (w, m) =>
-        this.appEvents.emit('delivery', w, m),
+      const window = new FakeWindow(
+        this.nextWindowId++,
+        options,
+        this.partition(options.partition),
+        (w, m) => this.appEvents.emit('delivery', w, m),
       );
       this.createdWindows.push(window);
       return window;
@@ -307,24 +321,31 @@ export class FakeShell implements Shell {
   readonly partitions = { get: (name: PartitionName): FakePartition => this.partition(name) };
 
   readonly appFiles = {
-    handle: (scheme: string, handler: AppFileHandler) => void this.appFileHandlers.set(scheme.replace(/:$/, ''), handler),
+    handle: (scheme: string, handler: AppFileHandler) =>
+      void this.appFileHandlers.set(scheme.replace(/:$/, ''), handler),
   };
 
   readonly dialogs = {
     showMessageBox: (options: MessageBoxOptions): Promise<number> =>
-      this.dialog({ kind: 'messageBox', options }).then((answer) => (typeof answer === 'number' ? answer : options.cancelId)),
+      this.dialog({ kind: 'messageBox', options }).then((answer) =>
+        typeof answer === 'number' ? answer : options.cancelId,
+      ),
     pickFolder: (options: FolderPickerOptions): Promise<string | undefined> =>
-      this.dialog({ kind: 'folderPicker', options }).then((answer) => (typeof answer === 'string' ? answer : undefined)),
+      this.dialog({ kind: 'folderPicker', options }).then((answer) =>
+        typeof answer === 'string' ? answer : undefined,
+      ),
   };
 
   readonly menus = {
     setApplicationMenu: (items: MenuItem[] | null) => void this.applicationMenus.push(items),
-    popupContextMenu: (window: ShellWindow, items: MenuItem[]) => void this.contextMenus.push({ window, items }),
+    popupContextMenu: (window: ShellWindow, items: MenuItem[]) =>
+      void this.contextMenus.push({ window, items }),
   };
 
   readonly power = {
     isOnBatteryPower: async () => this.onBattery,
-    onPowerSourceChange: (listener: (onBattery: boolean) => void) => this.appEvents.on('power-source', listener),
+    onPowerSourceChange: (listener: (onBattery: boolean) => void) =>
+      this.appEvents.on('power-source', listener),
     startSuspendBlocker: async () => {
       const id = this.nextBlocker++;
       this.blockerStarts.push(id);
@@ -372,14 +393,17 @@ export class FakeShell implements Shell {
     decryptString: async (cipherText: string) => {
       this.requireSecrets();
       const text = Buffer.from(cipherText, 'base64').toString('utf8');
-      if (!text.startsWith(TEST_SECRET_PREFIX)) throw new Error('Cannot decrypt: not made by this store');
+      if (!text.startsWith(TEST_SECRET_PREFIX))
+        throw new Error('Cannot decrypt: not made by this store');
       return text.slice(TEST_SECRET_PREFIX.length);
     },
   };
 
   readonly log = {
-    info: (message: string, ...details: unknown[]) => void this.logLines.push({ level: 'info', message, details }),
-    error: (message: string, ...details: unknown[]) => void this.logLines.push({ level: 'error', message, details }),
+    info: (message: string, ...details: unknown[]) =>
+      void this.logLines.push({ level: 'info', message, details }),
+    error: (message: string, ...details: unknown[]) =>
+      void this.logLines.push({ level: 'error', message, details }),
   };
 
   setBridgeReceiver(receiver: BridgeReceiver): void {
@@ -434,11 +458,19 @@ export class FakeShell implements Shell {
   // ------------------------------------------------ page drivers
 
   /** A one-way message from a page frame (the app page when no sender is given). */
-  fromPage(channel: string, payload?: unknown, sender: FromPageOptions = { frameUrl: APP_PAGE_URL }): void {
+  fromPage(
+    channel: string,
+    payload?: unknown,
+    sender: FromPageOptions = { frameUrl: APP_PAGE_URL },
+  ): void {
     this.bridgeReceiver().message(channel, this.clone(payload), this.sender(sender));
   }
 
-  requestFromPage(channel: string, payload?: unknown, sender: FromPageOptions = { frameUrl: APP_PAGE_URL }): Promise<unknown> {
+  requestFromPage(
+    channel: string,
+    payload?: unknown,
+    sender: FromPageOptions = { frameUrl: APP_PAGE_URL },
+  ): Promise<unknown> {
     return this.bridgeReceiver().request(channel, this.clone(payload), this.sender(sender));
   }
 
@@ -471,7 +503,9 @@ export class FakeShell implements Shell {
 
   /** Message boxes shown, in order. */
   get messageBoxes(): MessageBoxOptions[] {
-    return this.dialogRecords.flatMap((record) => (record.kind === 'messageBox' ? [record.options] : []));
+    return this.dialogRecords.flatMap((record) =>
+      record.kind === 'messageBox' ? [record.options] : [],
+    );
   }
 
   openDialogCount(): number {
@@ -491,7 +525,10 @@ export class FakeShell implements Shell {
     item.click();
   }
 
-  emitUpdater<E extends keyof UpdaterEvents>(event: E, ...args: Parameters<UpdaterEvents[E]>): void {
+  emitUpdater<E extends keyof UpdaterEvents>(
+    event: E,
+    ...args: Parameters<UpdaterEvents[E]>
+  ): void {
     this.updaterEvents.emit(event, ...args);
   }
 
@@ -520,7 +557,8 @@ export class FakeShell implements Shell {
       closed.emit('close', code);
     };
     this.spawned.push({ command, args, close });
-    const automatic = this.options.detachedExitCode === undefined ? 0 : this.options.detachedExitCode;
+    const automatic =
+      this.options.detachedExitCode === undefined ? 0 : this.options.detachedExitCode;
     if (automatic !== null) void Promise.resolve().then(() => close(automatic));
     return {
       onClose: (listener) => {
@@ -546,7 +584,8 @@ export class FakeShell implements Shell {
   }
 
   private sender(options: FromPageOptions): BridgeSender {
-    const window = options.window ?? this.windows.all().find((w) => w.currentUrl() === options.frameUrl);
+    const window =
+      options.window ?? this.windows.all().find((w) => w.currentUrl() === options.frameUrl);
     return { frameUrl: options.frameUrl, window };
   }
 

@@ -39,7 +39,8 @@ export class Listeners<Events extends { [K in keyof Events]: (...args: never[]) 
   }
 
   emit<E extends keyof Events>(event: E, ...args: Parameters<Events[E]>): void {
-    for (const listener of [...(this.map.get(event) ?? [])]) (listener as (...a: Parameters<Events[E]>) => void)(...args);
+    for (const listener of [...(this.map.get(event) ?? [])])
+      (listener as (...a: Parameters<Events[E]>) => void)(...args);
   }
 
   count(event: keyof Events): number {
@@ -150,7 +151,10 @@ export class FakeWindow implements ShellWindow {
 
   send(channel: string, payload?: unknown): void {
     if (this.destroyed) return;
-    const message = { channel, payload: payload === undefined ? undefined : structuredClone(payload) };
+    const message = {
+      channel,
+      payload: payload === undefined ? undefined : structuredClone(payload),
+    };
     if (!this.options.bridge || !isAppAddress(this.url)) {
       this.undelivered.push(message);
       return;
@@ -167,7 +171,9 @@ export class FakeWindow implements ShellWindow {
 
   /** Payloads delivered on one channel, in order. */
   deliveredOn(channel: string): unknown[] {
-    return this.delivered.filter((message) => message.channel === channel).map((message) => message.payload);
+    return this.delivered
+      .filter((message) => message.channel === channel)
+      .map((message) => message.payload);
   }
 
   /** The page's document is ready (at the current address unless one is given). */
@@ -216,7 +222,10 @@ export class FakeWindow implements ShellWindow {
   startDownload(suggestedFileName: string): PageDownloadHandle {
     const done = new Listeners<{ done: (state: DownloadEndState) => void }>();
     let ended = false;
-    const download: PageDownload = { suggestedFileName, onDone: (listener) => void done.on('done', listener) };
+    const download: PageDownload = {
+      suggestedFileName,
+      onDone: (listener) => void done.on('done', listener),
+    };
     this.events.emit('download-started', download);
     return {
       download,

@@ -24,7 +24,13 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     shell,
     config,
     ipc,
-    state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null, ...state },
+    state: {
+      pendingQuitPrompt: null,
+      updateDownloaded: false,
+      firstRunHandled: false,
+      mainWindow: null,
+      ...state,
+    },
   };
   return { ctx, shell };
 }
