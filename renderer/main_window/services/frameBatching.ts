@@ -1,0 +1,77 @@
+/**
+ * Batching of work into the browser's animation frames, so that a burst of events costs one
+ * update per frame. One queue per page; each wrapper keeps its own state.
+ */
+
+type Callback = () => void;
+
+let waiting: Callback[] = [];
+let frameRequested = false;
+
+function runFrame(): void {
+  const batch = waiting;
+  waiting = [];
+  frameRequested = false;
+  for (const callback of batch) callback();
+}
+
+/** Runs the callback in the next animation frame, after those queued before it. */
+export function queueAnimationFrameCallback(callback: Callback): void {
+  waiting.push(callback);
+  if (frameRequested) return;
+  frameRequested = true;
+  requestAnimationFrame(runFrame);
+}
+
+/** Runs the first call at once and drops every further call until the next frame. */
+export function oncePerAnimationFrame<A extends unknown[]>(fn: (...args: A) => void) {
+  let blocked = false;
+  return (...args: A): void => {
+    if (blocked) return;
+    blocked = true;
+    fn(...args);
+    queueAnimationFrameCallback(() => {
+      blocked = false;
+    });
+  };
+}
+
+/** Runs a call at once; of the calls before the next frame, the last runs at that frame. */
+export function throttleAnimationFrame<A extends unknown[]>(fn: (...args: A) => void) {
+  let windowOpen = false;
+  let held: A | null = null;
+  const closeOrRunHeld = (): void => {
+    if (held === null) {
+      windowOpen = false;
+      return;
+    }
+    const args = held;
+    held = null;
+    fn(...args);
+    queueAnimationFrameCallback(closeOrRunHeld);
+  };
+  return (...args: A): void => {
+    if (windowOpen) {
+      held = args;
+      return;
+    }
+    windowOpen = true;
+    fn(...args);
+    queueAnimationFrameCallback(closeOrRunHeld);
+  };
+}
+
+/** Runs at most once per frame, at the next frame, with the latest arguments. */
+export function debounceAnimationFrame<A extends unknown[]>(fn: (...args: A) => void) {
+  let latest: A | null = null;
+  return (...args: A): void => {
+    const scheduled = latest !== null;
+    latest = args;
+    if (scheduled) return;
+    queueAnimationFrameCallback(() => {
+      const current = latest as A;
+      latest = null;
+      fn(...current);
+    });
+  };
+}
