@@ -1,0 +1,97 @@
+// The running Chromium: the persistent default context, the in-memory sign-in context and
+// the pages they open. Pages that the shell did not ask for (a page's new window) are closed.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { HostLogFile } from '../types';
+import { allowThirdPartyCookies, chromiumArgs, type ChromiumFlagOptions } from './launchOptions';
+
+export interface LaunchSettings extends ChromiumFlagOptions {
+  chromiumPath: string;
+  userDataDir: string;
+}
+
+export class BrowserSession {
+  private constructor(
+    readonly defaultContext: BrowserContext,
+    private loginContext: BrowserContext,
+    private readonly log: HostLogFile,
+  ) {}
+
+  private readonly ownPages = new WeakSet<Page>();
+  private readonly pendingPages = new Set<Promise<Page>>();
+  private initialPage: Page | undefined;
+
+  static async launch(settings: LaunchSettings, log: HostLogFile): Promise<BrowserSession> {
+    const profileDir = join(settings.userDataDir, 'profile');
+    allowThirdPartyCookies(profileDir);
+    const runsAsRoot = process.getuid?.() === 0;
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: settings.chromiumPath,
+      headless: settings.headless,
+      viewport: null,
+      args: chromiumArgs(settings),
+      ignoreDefaultArgs: ['--enable-automation'],
+      chromiumSandbox: !runsAsRoot,
+      acceptDownloads: true,
+    });
+    const session = new BrowserSession(context, await BrowserSession.newLoginContext(context.browser()!), log);
+    session.initialPage = context.pages()[0];
+    session.watch(context);
+    session.watch(session.loginContext);
+    return session;
+  }
+
+  private static newLoginContext(browser: Browser): Promise<BrowserContext> {
+    return browser.newContext({ viewport: null, acceptDownloads: true });
+  }
+
+  browser(): Browser {
+    return this.defaultContext.browser()!;
+  }
+
+  login(): BrowserContext {
+    return this.loginContext;
+  }
+
+  /** Replaces the sign-in context with an empty one. */
+  async recreateLogin(): Promise<BrowserContext> {
+    const old = this.loginContext;
+    this.loginContext = await BrowserSession.newLoginContext(this.browser());
+    this.watch(this.loginContext);
+    await old.close().catch(() => undefined);
+    return this.loginContext;
+  }
+
+  /** A page for a new window: the launch's own app window first, then new ones. */
+  openPage(context: BrowserContext): Promise<Page> {
+    const initial = this.initialPage;
+    if (context === this.defaultContext && initial && !initial.isClosed()) {
+      this.initialPage = undefined;
+      this.ownPages.add(initial);
+      return Promise.resolve(initial);
+    }
+    const opened = context.newPage().then((page) => {
+      this.ownPages.add(page);
+      return page;
+    });
+    this.pendingPages.add(opened);
+    void opened.finally(() => this.pendingPages.delete(opened)).catch(() => undefined);
+    return opened;
+  }
+
+  private watch(context: BrowserContext): void {
+    context.on('page', (page) => void this.closeIfForeign(page));
+  }
+
+  private async closeIfForeign(page: Page): Promise<void> {
+    await Promise.allSettled([...this.pendingPages]);
+    if (this.ownPages.has(page) || page === this.initialPage) return;
+    this.log.info('Closed a window that a page opened');
+    await page.close().catch(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    await this.loginContext.close().catch(() => undefined);
+    await this.defaultContext.close();
+  }
+}

@@ -1,0 +1,211 @@
+// The shell over the system Chromium: assembles the browser session, partitions, windows,
+// app file serving, bridge, dialogs and the system services into one `Shell`.
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import type {
+  AppFileHandler,
+  BridgeReceiver,
+  MenuItem,
+  PartitionName,
+  Shell,
+  ShellWindow,
+  WindowOptions,
+} from '../types';
+import { createHttpsClient } from '../httpsClient';
+import { ShellApp } from './appLifecycle';
+import { APP_SCHEME_NAME, toChromiumUrl } from './appOrigin';
+import { BrowserSession } from './browserSession';
+import { ChromiumWindow, type WindowServices } from './chromiumWindow';
+import { defaultSavePath, ShellDialogs } from './dialogs';
+import { createHostLogFile } from './hostLog';
+import { CHROMIUM_SETTING, findChromium } from './launchOptions';
+import { ChromiumPartition } from './partition';
+import { POWER_SUPPLY_DIR, ShellPower } from './power';
+import { createSecretStore } from './secretStore';
+import { instanceSocketPath, SingleInstanceLock } from './singleInstance';
+import { createSystemOpener } from './systemOpener';
+import { createUnsupportedUpdater } from './updater';
+import { createWorkerProcesses } from './workers';
+
+export interface ChromiumShellOptions {
+  /** Per-user data folder: browser profile, log file, secret key, instance socket. */
+  userDataDir: string;
+  /** Folder of the running host script. */
+  hostScriptDir: string;
+  /** Chromium executable; default the VIDNOOK_CHROMIUM setting or "chromium" on PATH. */
+  chromiumPath?: string;
+  headless?: boolean;
+  /** Further Chromium flags. */
+  extraArgs?: string[];
+  /** Host names to the address that answers for them, for Chromium and the host's client. */
+  hostResolverRules?: Record<string, { address: string; port: number }>;
+  /** A further certificate authority to trust (PEM), for Chromium and the host's client. */
+  caPem?: string;
+  /** The user's download folder; default ~/Downloads. */
+  downloadsDir?: string;
+  /** The launch's command line; default this process's. */
+  argv?: readonly string[];
+  /** Kernel power-supply folder; default /sys/class/power_supply. */
+  powerSupplyDir?: string;
+  /** Ends the process; default process.exit. */
+  exitProcess?: (code: number) => void;
+}
+
+/** Longest wait for Chromium to write its stores and close at exit. */
+const CLOSE_TIMEOUT_MS = 10_000;
+
+const BRIDGE_NAMES = {
+  binding: '__vidnookBridge',
+  deliver: '__vidnookDeliver',
+  appOrigin: new URL(toChromiumUrl(`${APP_SCHEME_NAME}://www/`)).origin,
+};
+
+export async function createChromiumShell(options: ChromiumShellOptions): Promise<Shell> {
+  const chromiumPath = options.chromiumPath ?? findChromium();
+  if (!chromiumPath) throw new Error(`Chromium not found: install "chromium" or set ${CHROMIUM_SETTING}`);
+  mkdirSync(options.userDataDir, { recursive: true });
+  const log = createHostLogFile(options.userDataDir);
+  const argv = options.argv ?? process.argv;
+  const downloads = options.downloadsDir ?? join(homedir(), 'Downloads');
+  let browser: BrowserSession | null = null;
+  let receiver: BridgeReceiver | null = null;
+  let appFiles: AppFileHandler | null = null;
+  let exiting = false;
+  let nextWindowId = 1;
+  const windows: ChromiumWindow[] = [];
+  const power = new ShellPower(options.powerSupplyDir ?? POWER_SUPPLY_DIR, log);
+
+  const app = new ShellApp({
+    platform: process.platform,
+    argv,
+    execPath: process.execPath,
+    lock: (onSecond) => new SingleInstanceLock(instanceSocketPath(options.userDataDir), onSecond),
+    launch: async () => {
+      browser = await BrowserSession.launch(
+        {
+          chromiumPath,
+          userDataDir: options.userDataDir,
+          headless: options.headless ?? false,
+          extraArgs: options.extraArgs,
+          hostResolverRules: options.hostResolverRules,
+          caPem: options.caPem,
+        },
+        log,
+      );
+      await watchBrowser(browser);
+    },
+    exit: (code) => void exit(code),
+    log,
+  });
+
+  const started = async (): Promise<BrowserSession> => {
+    await app.whenReady();
+    return browser!;
+  };
+
+  const partitions: Record<PartitionName, ChromiumPartition> = {
+    default: new ChromiumPartition('default', { current: async () => (await started()).defaultContext }),
+    'orvel-login': new ChromiumPartition('orvel-login', {
+      current: async () => (await started()).login(),
+      recreate: async () => (await started()).recreateLogin(),
+    }),
+  };
+
+  const dialogs = new ShellDialogs(async () => {
+    const session = await started();
+    return session.openPage(session.defaultContext);
+  }, log);
+
+  const services: WindowServices = {
+    appFiles: () => appFiles,
+    receiver: () => receiver,
+    bridgeNames: BRIDGE_NAMES,
+    log,
+    askSavePath: (name) => dialogs.askSavePath(defaultSavePath(downloads, name)),
+    quiet: () => exiting,
+  };
+
+  async function watchBrowser(session: BrowserSession): Promise<void> {
+    const cdp = await session.browser().newBrowserCDPSession();
+    cdp.on('Target.targetCrashed', ({ targetId, status, errorCode }) => {
+      windows.find((window) => window.targetId === targetId)?.renderProcessGone(status, errorCode);
+    });
+    await cdp.send('Target.setDiscoverTargets', { discover: true });
+    session.browser().on('disconnected', () => {
+      if (exiting) return;
+      log.error('Chromium ended unexpectedly');
+      void exit(1);
+    });
+  }
+
+  async function exit(code: number): Promise<void> {
+    if (exiting) return;
+    exiting = true;
+    power.stopAll();
+    app.lockHeld?.release();
+    const session = browser as BrowserSession | null;
+    if (session) {
+      const timeout = new Promise((resolve) => setTimeout(resolve, CLOSE_TIMEOUT_MS).unref());
+      await Promise.race([session.close().catch((error) => log.error('Chromium did not close cleanly', String(error))), timeout]);
+    }
+    (options.exitProcess ?? process.exit)(code);
+  }
+
+  const createWindow = (windowOptions: WindowOptions): ShellWindow => {
+    const partition = partitions[windowOptions.partition];
+    const page = started().then((session) =>
+      session.openPage(windowOptions.partition === 'default' ? session.defaultContext : session.login()),
+    );
+    const window = new ChromiumWindow(nextWindowId++, partition, windowOptions, services, page);
+    windows.push(window);
+    window.on('closed', () => windows.splice(windows.indexOf(window), 1));
+    return window;
+  };
+
+  let menuWarned = false;
+  const runChosenItem = async (items: MenuItem[]) => {
+    const clickable = items.flatMap((item) => (item.submenu ? item.submenu : [item])).filter((item) => item.click && item.label);
+    const chosen = await dialogs.showMessageBox({ type: 'none', message: '', buttons: clickable.map((item) => item.label!), cancelId: -1 });
+    clickable[chosen]?.click?.();
+  };
+
+  const rules = options.hostResolverRules;
+  return {
+    platform: process.platform,
+    arch: process.arch,
+    argv,
+    execPath: process.execPath,
+    isPackaged: false,
+    paths: { userData: options.userDataDir, downloads, hostScriptDir: options.hostScriptDir },
+    app,
+    windows: { create: createWindow, all: () => windows.filter((window) => !window.isDestroyed()) },
+    partitions: { get: (name) => partitions[name] },
+    appFiles: {
+      handle(scheme, handler) {
+        if (scheme === APP_SCHEME_NAME) appFiles = handler;
+        else log.error(`Only the "${APP_SCHEME_NAME}" scheme can be served, not "${scheme}"`);
+      },
+    },
+    dialogs,
+    menus: {
+      setApplicationMenu() {
+        if (menuWarned) return;
+        menuWarned = true;
+        log.info('Chromium app windows have no menu bar: the application menu is not shown');
+      },
+      popupContextMenu: (_window, items) => void runChosenItem(items),
+    },
+    power,
+    system: createSystemOpener(log),
+    workers: createWorkerProcesses(),
+    updater: createUnsupportedUpdater(process.platform),
+    https: createHttpsClient({ hostResolverRules: rules, ca: options.caPem }),
+    secrets: createSecretStore(options.userDataDir),
+    log,
+    clock: { now: () => Date.now() },
+    setBridgeReceiver(next) {
+      receiver = next;
+    },
+  };
+}

@@ -1,0 +1,339 @@
+// A window of the shell: one Chromium page in its partition's context, with the window's
+// rules (size, title, user agent, bridge, navigation, close request, downloads).
+import type { CDPSession, Dialog, Download, Page } from 'playwright-core';
+import type {
+  AppFileHandler,
+  BridgeReceiver,
+  CancellableEvent,
+  DownloadEndState,
+  HostLogFile,
+  NavigationEvent,
+  PageDownload,
+  ShellWindow,
+  Unsubscribe,
+  WindowEvents,
+  WindowOptions,
+} from '../types';
+import { isServedByApp, toChromiumUrl, toHostUrl } from './appOrigin';
+import type { ChromiumPartition } from './partition';
+import { type BridgeAnswer, type BridgeCall, type BridgeNames, bridgeScript, windowGuardScript } from './pageScripts';
+import { RequestInterception } from './requestInterception';
+
+export interface WindowServices {
+  appFiles(): AppFileHandler | null;
+  receiver(): BridgeReceiver | null;
+  bridgeNames: BridgeNames;
+  log: HostLogFile;
+  /** Asks the user where to save a page's download; undefined when cancelled. */
+  askSavePath(suggestedFileName: string): Promise<string | undefined>;
+  /** True while the shell exits: windows report nothing more. */
+  quiet(): boolean;
+}
+
+/** How often the window's bounds are read (minimum width, minimised state). */
+const BOUNDS_POLL_MS = 300;
+
+export function cancellable<T extends object>(fields: T): T & CancellableEvent {
+  let prevented = false;
+  return {
+    ...fields,
+    preventDefault: () => void (prevented = true),
+    get defaultPrevented() {
+      return prevented;
+    },
+  };
+}
+
+function isBridgeCall(value: unknown): value is BridgeCall {
+  const call = value as BridgeCall | null;
+  return (
+    typeof call === 'object' && call !== null && (call.kind === 'message' || call.kind === 'request') && typeof call.channel === 'string'
+  );
+}
+
+export class ChromiumWindow implements ShellWindow {
+  private page: Page | null = null;
+  private session: CDPSession | null = null;
+  private readonly attached: Promise<void>;
+  private readonly listeners = new Map<keyof WindowEvents, Set<(...args: never[]) => void>>();
+  private destroyed = false;
+  private minimized = false;
+  private hidden = false;
+  private hostNavigations = 0;
+  private lastUrl = 'about:blank';
+  private deliveries: Promise<unknown> = Promise.resolve();
+  private boundsTimer: NodeJS.Timeout | undefined;
+  targetId = '';
+
+  constructor(
+    readonly id: number,
+    readonly partition: ChromiumPartition,
+    private readonly options: WindowOptions,
+    private readonly services: WindowServices,
+    page: Promise<Page>,
+  ) {
+    this.attached = page.then((opened) => this.attach(opened));
+    this.attached.catch((error) => services.log.error(`Window ${id} could not be opened`, String(error)));
+  }
+
+  whenAttached(): Promise<void> {
+    return this.attached;
+  }
+
+  pageOf(): Page | null {
+    return this.page;
+  }
+
+  private async attach(page: Page): Promise<void> {
+    this.page = page;
+    const session = await page.context().newCDPSession(page);
+    this.session = session;
+    this.targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
+    await new RequestInterception(session, {
+      appFiles: () => this.services.appFiles(),
+      httpsHandler: () => this.partition.httpsHandler(),
+      allowPageNavigation: (url) => this.allowPageNavigation(url),
+      isHostNavigation: () => this.hostNavigations > 0,
+      isClosed: () => this.destroyed,
+      log: this.services.log,
+    }).start();
+    await page.addInitScript(windowGuardScript(this.options.title ?? null));
+    if (this.options.bridge) {
+      const names = this.services.bridgeNames;
+      await page.exposeBinding(names.binding, (source, call: unknown) => this.fromPage(source.frame.url(), call));
+      await page.addInitScript(bridgeScript(names));
+    }
+    session.on('Page.windowOpen', ({ url }) => this.emit('new-window-request', toHostUrl(url)));
+    page.on('domcontentloaded', () => void this.onPageReady(page));
+    page.on('load', () => this.emit('did-finish-load', this.currentUrl()));
+    page.on('dialog', (dialog) => void this.onDialog(dialog));
+    page.on('download', (download) => void this.onDownload(download));
+    page.on('close', () => this.onClosed());
+    await this.setBounds({ width: this.options.width, height: this.options.height });
+    this.boundsTimer = setInterval(() => void this.checkBounds(), BOUNDS_POLL_MS);
+    this.boundsTimer.unref();
+  }
+
+  private async onPageReady(page: Page): Promise<void> {
+    this.lastUrl = page.url();
+    this.partition.noteOrigin(new URL(this.lastUrl).origin);
+    // One host evaluation counts as the user gesture Chromium wants before it lets the
+    // page's close guard hold a close attempt.
+    await page.evaluate('0').catch(() => undefined);
+    this.emit('page-ready', toHostUrl(this.lastUrl));
+  }
+
+  private async onDialog(dialog: Dialog): Promise<void> {
+    if (dialog.type() !== 'beforeunload') return dialog.dismiss().catch(() => undefined);
+    if (this.hostNavigations > 0) return dialog.accept().catch(() => undefined);
+    await dialog.dismiss().catch(() => undefined);
+    const event = cancellable({});
+    this.emit('close-requested', event);
+    if (!event.defaultPrevented) this.close();
+  }
+
+  private async onDownload(download: Download): Promise<void> {
+    const doneListeners: Array<(state: DownloadEndState) => void> = [];
+    const pageDownload: PageDownload = {
+      suggestedFileName: download.suggestedFilename(),
+      onDone: (listener) => void doneListeners.push(listener),
+    };
+    this.emit('download-started', pageDownload);
+    const state = await this.saveDownload(download, pageDownload.suggestedFileName);
+    for (const listener of doneListeners) listener(state);
+  }
+
+  private async saveDownload(download: Download, suggestedFileName: string): Promise<DownloadEndState> {
+    const path = await this.services.askSavePath(suggestedFileName);
+    if (path === undefined) {
+      await download.cancel().catch(() => undefined);
+      return 'cancelled';
+    }
+    try {
+      await download.saveAs(path);
+      return 'completed';
+    } catch (error) {
+      this.services.log.error(`Download ${suggestedFileName} failed`, String(error));
+      return 'interrupted';
+    }
+  }
+
+  private onClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    clearInterval(this.boundsTimer);
+    this.emit('closed');
+  }
+
+  /** Called by the shell when Chromium reports the page's renderer gone. */
+  renderProcessGone(reason: string, exitCode: number): void {
+    this.emit('render-process-gone', { reason, exitCode });
+  }
+
+  private allowPageNavigation(url: string): boolean {
+    const event: NavigationEvent = cancellable({ url });
+    this.emit('will-navigate', event);
+    return !event.defaultPrevented;
+  }
+
+  private async fromPage(frameUrl: string, call: unknown): Promise<BridgeAnswer> {
+    const receiver = this.services.receiver();
+    if (!receiver || !isBridgeCall(call)) return { ok: false, error: 'Bridge call refused' };
+    const sender = { frameUrl: toHostUrl(frameUrl), window: this };
+    if (call.kind === 'message') {
+      receiver.message(call.channel, call.payload, sender);
+      return { ok: true, value: undefined };
+    }
+    try {
+      return { ok: true, value: await receiver.request(call.channel, call.payload, sender) };
+    } catch (error) {
+      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  private async checkBounds(): Promise<void> {
+    const bounds = await this.getBounds().catch(() => null);
+    if (!bounds) return;
+    this.minimized = bounds.windowState === 'minimized';
+    const minWidth = this.options.minWidth;
+    if (minWidth && bounds.windowState === 'normal' && bounds.width < minWidth) {
+      await this.setBounds({ width: minWidth }).catch(() => undefined);
+    }
+  }
+
+  private async getBounds(): Promise<{ width: number; windowState: string }> {
+    const { bounds } = (await this.session!.send('Browser.getWindowForTarget')) as {
+      bounds: { width: number; windowState: string };
+    };
+    return bounds;
+  }
+
+  private async setBounds(bounds: Record<string, unknown>): Promise<void> {
+    if (!this.session) return;
+    const { windowId } = (await this.session.send('Browser.getWindowForTarget')) as { windowId: number };
+    if (bounds.windowState === undefined) {
+      await this.session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    }
+    await this.session.send('Browser.setWindowBounds', { windowId, bounds });
+  }
+
+  /** Runs a call on the page once the window is attached; failures are logged, not thrown. */
+  private withPage(what: string, use: (page: Page, session: CDPSession) => Promise<unknown>): void {
+    void this.attached
+      .then(() => (this.destroyed ? undefined : use(this.page!, this.session!)))
+      .catch((error) => {
+        if (!this.destroyed) this.services.log.error(`Window ${this.id}: ${what} failed`, String(error));
+      });
+  }
+
+  private async hostNavigation(navigate: () => Promise<unknown>): Promise<void> {
+    this.hostNavigations += 1;
+    try {
+      await navigate();
+    } finally {
+      this.hostNavigations -= 1;
+    }
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  async loadURL(url: string): Promise<void> {
+    await this.attached;
+    this.lastUrl = toChromiumUrl(url);
+    await this.hostNavigation(() => this.page!.goto(this.lastUrl, { waitUntil: 'commit' }));
+  }
+
+  reload(options: { ignoreCache?: boolean } = {}): void {
+    this.withPage('reload', (_page, session) =>
+      this.hostNavigation(async () => {
+        const committed = this.page!.waitForEvent('framenavigated', { predicate: (frame) => frame === this.page!.mainFrame() });
+        await session.send('Page.reload', { ignoreCache: options.ignoreCache ?? false });
+        await committed;
+      }),
+    );
+  }
+
+  currentUrl(): string {
+    return toHostUrl(this.page?.url() ?? this.lastUrl);
+  }
+
+  show(): void {
+    this.hidden = false;
+    this.restore();
+    this.focus();
+  }
+
+  // Chromium windows cannot be hidden; minimising is the nearest the platform offers.
+  hide(): void {
+    this.hidden = true;
+    this.minimized = true;
+    this.withPage('hide', () => this.setBounds({ windowState: 'minimized' }));
+  }
+
+  focus(): void {
+    this.withPage('focus', (page) => page.bringToFront());
+  }
+
+  restore(): void {
+    this.minimized = false;
+    this.withPage('restore', () => this.setBounds({ windowState: 'normal' }));
+  }
+
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+
+  isVisible(): boolean {
+    return !this.destroyed && !this.hidden && !this.minimized;
+  }
+
+  close(): void {
+    this.withPage('close', (page) => page.close({ runBeforeUnload: false }));
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.withPage('user agent', (_page, session) => session.send('Emulation.setUserAgentOverride', { userAgent }));
+  }
+
+  // App windows have no menu bar to show or hide.
+  setMenuBarVisibility(_visible: boolean): void {}
+
+  openDevTools(): void {
+    this.services.log.info('Developer tools: press Ctrl+Shift+I in the window (Chromium opens them only from the window).');
+  }
+
+  send(channel: string, payload?: unknown): void {
+    if (!this.options.bridge) return;
+    const deliver = this.services.bridgeNames.deliver;
+    this.deliveries = this.deliveries.then(async () => {
+      if (this.destroyed || !this.page || !isServedByApp(this.page.url())) return;
+      await this.page
+        .evaluate(([name, c, p]) => (window as unknown as Record<string, (c: unknown, p: unknown) => void>)[name as string]?.(c, p), [
+          deliver,
+          channel,
+          payload,
+        ])
+        .catch((error) => this.services.log.error(`Message "${channel}" not delivered`, String(error)));
+    });
+  }
+
+  on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): Unsubscribe {
+    const set = this.listeners.get(event) ?? new Set();
+    set.add(listener as (...args: never[]) => void);
+    this.listeners.set(event, set);
+    return () => void set.delete(listener as (...args: never[]) => void);
+  }
+
+  private emit<E extends keyof WindowEvents>(event: E, ...args: Parameters<WindowEvents[E]>): void {
+    if (this.services.quiet()) return;
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        (listener as (...values: Parameters<WindowEvents[E]>) => void)(...args);
+      } catch (error) {
+        this.services.log.error(`Window ${this.id}: "${event}" listener failed`, String(error));
+      }
+    }
+  }
+}

@@ -1,0 +1,79 @@
+// Where the system Chromium is and how it is started: flags, profile preferences and the
+// certificate authority it must trust.
+import { createHash, X509Certificate } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const CHROMIUM_SETTING = 'VIDNOOK_CHROMIUM';
+export const WINDOW_SIZE = { width: 1280, height: 768 };
+
+/** The Chromium executable: the setting's path, else "chromium" on PATH; null when absent. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const configured = env[CHROMIUM_SETTING];
+  if (configured) return existsSync(configured) ? configured : null;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = dir && join(dir, name);
+      if (candidate && existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+/** Base64 SHA-256 of the certificate's public key (SubjectPublicKeyInfo, DER). */
+export function spkiHash(pem: string): string {
+  const der = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(der).digest('base64');
+}
+
+export interface ChromiumFlagOptions {
+  headless: boolean;
+  hostResolverRules?: Record<string, { address: string; port: number }>;
+  caPem?: string;
+  extraArgs?: string[];
+}
+
+/** Chromium's --host-resolver-rules text for a host-to-address mapping ("*.domain" keys allowed). */
+export function hostResolverRulesText(rules: Record<string, { address: string; port: number }>): string {
+  return Object.entries(rules)
+    .map(([host, { address, port }]) => `MAP ${host} ${address}:${port}`)
+    .join(', ');
+}
+
+export function chromiumArgs(options: ChromiumFlagOptions): string[] {
+  const args = [
+    `--window-size=${WINDOW_SIZE.width},${WINDOW_SIZE.height}`,
+    '--app=about:blank',
+    '--test-type',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-default-apps',
+    '--disable-sync',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--password-store=basic',
+  ];
+  if (options.hostResolverRules && Object.keys(options.hostResolverRules).length > 0) {
+    args.push(`--host-resolver-rules=${hostResolverRulesText(options.hostResolverRules)}`);
+  }
+  if (options.caPem) args.push(`--ignore-certificate-errors-spki-list=${spkiHash(options.caPem)}`);
+  return [...args, ...(options.extraArgs ?? [])];
+}
+
+/**
+ * Lets the profile's pages use third-party cookies (the cloud's sign-in relies on them).
+ * Only the preferences file does this; the DevTools call does not. Written before launch.
+ */
+export function allowThirdPartyCookies(profileDir: string): void {
+  const file = join(profileDir, 'Default', 'Preferences');
+  mkdirSync(join(profileDir, 'Default'), { recursive: true });
+  let preferences: Record<string, unknown> = {};
+  try {
+    preferences = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  } catch {
+    // first launch, or a damaged file that Chromium would reset anyway
+  }
+  const profile = (preferences.profile ?? {}) as Record<string, unknown>;
+  preferences.profile = { ...profile, cookie_controls_mode: 0 };
+  writeFileSync(file, JSON.stringify(preferences));
+}

@@ -1,0 +1,96 @@
+// One running instance per user data folder: the first launch listens on a local socket
+// (a named pipe on Windows); a later launch hands its command line to it and ends.
+import { createHash } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { createConnection, createServer, type Server, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** Unix socket addresses must stay short (about 100 bytes). */
+const MAX_SOCKET_PATH = 100;
+const ACK = 'ok\n';
+
+export function instanceSocketPath(userData: string, platform: NodeJS.Platform = process.platform): string {
+  const digest = createHash('sha256').update(userData).digest('hex').slice(0, 16);
+  if (platform === 'win32') return `\\\\.\\pipe\\vidnook-${digest}`;
+  const inFolder = join(userData, 'instance.sock');
+  return inFolder.length <= MAX_SOCKET_PATH ? inFolder : join(tmpdir(), `vidnook-${digest}.sock`);
+}
+
+function readLine(socket: Socket): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      text += chunk;
+      const end = text.indexOf('\n');
+      if (end >= 0) resolve(text.slice(0, end));
+    });
+    socket.on('error', reject);
+    socket.on('end', () => resolve(text));
+  });
+}
+
+/** Hands the command line to the running instance; false when none answers. */
+function handOver(path: string, argv: readonly string[]): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = createConnection(path);
+    socket.once('error', () => resolve(false));
+    socket.once('connect', () => {
+      socket.write(`${JSON.stringify(argv)}\n`);
+      void readLine(socket)
+        .then((answer) => resolve(`${answer}\n` === ACK))
+        .catch(() => resolve(false))
+        .finally(() => socket.destroy());
+    });
+  });
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+export class SingleInstanceLock {
+  private server: Server | null = null;
+
+  constructor(
+    private readonly path: string,
+    private readonly onSecondInstance: (argv: string[]) => void,
+  ) {}
+
+  /** True when this process now holds the lock; false when the running one took the argv. */
+  async acquire(argv: readonly string[]): Promise<boolean> {
+    if (await handOver(this.path, argv)) return false;
+    // No instance answers: a socket file left by a process that ended is stale.
+    if (process.platform !== 'win32') rmSync(this.path, { force: true });
+    try {
+      this.server = await this.listen();
+      return true;
+    } catch (error) {
+      // Another launch won the race to listen: hand over to it instead.
+      if (await handOver(this.path, argv)) return false;
+      throw error;
+    }
+  }
+
+  private listen(): Promise<Server> {
+    const server = createServer((socket) => {
+      void readLine(socket)
+        .then((line) => {
+          const argv: unknown = JSON.parse(line);
+          socket.end(ACK);
+          if (isTextList(argv)) this.onSecondInstance(argv);
+        })
+        .catch(() => socket.destroy());
+    });
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.path, () => resolve(server));
+    });
+  }
+
+  release(): void {
+    this.server?.close();
+    this.server = null;
+  }
+}
