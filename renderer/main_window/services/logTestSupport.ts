@@ -49,10 +49,15 @@ export function reloadWindow(): void {
 const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Lets pending database work run until the check holds (the fake clock does not move). */
-export async function until<T>(check: () => Promise<T> | T, turns = 500): Promise<T> {
+type Falsy = false | undefined | null | 0 | '';
+
+export async function until<T>(
+  check: () => Promise<T | Falsy> | T | Falsy,
+  turns = 500,
+): Promise<T> {
   for (let turn = 0; turn < turns; turn++) {
     const result = await check();
-    if (result) return result;
+    if (result) return result as T;
     await realTurn();
   }
   throw new Error('condition not met');

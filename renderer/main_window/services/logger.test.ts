@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { matchesDebugPattern } from './debugCategories';
 import { QuendLibLogCategory } from './logCategories';
+import type { LogRow } from './logDbSchema';
 import {
   RecordingWorker,
   freshLogEnvironment,
@@ -18,7 +19,7 @@ async function loadLogging() {
 }
 
 /** Hands over the pending batch and waits until that many rows are stored. */
-async function flushRows(storedRows: () => Promise<unknown[]>, count: number) {
+async function flushRows(storedRows: () => Promise<LogRow[]>, count: number) {
   await vi.advanceTimersByTimeAsync(100);
   return until(async () => {
     const rows = await storedRows();
