@@ -3,6 +3,7 @@ import { createVidnook, type BridgeTransport } from './bridge';
 import { createPageBridge } from './shell/fake/pageBridge';
 import { APP_PAGE_URL } from './shell/fake/fakeShell';
 import { createTestHost } from './shell/fake/testHost';
+import { registerGetOSDownloadPath, registerPasswordRequests } from './hostHandlers';
 
 function recordingTransport() {
   const calls: Array<[kind: string, channel: string, payload?: unknown]> = [];
@@ -95,5 +96,17 @@ describe('vidnook bridge object', () => {
     const progress = [{ chunkId: 'c', status: 'done' as const, bytesReceived: 5, timestamp: 1 }];
     ctx.ipc.send('downloadProgress', progress);
     expect(seen).toEqual([progress, progress]);
+  });
+
+  it('reaches the real host handlers from the page side, as the app page', async () => {
+    const { ctx, shell } = createTestHost({ paths: { downloads: '/home/u/Downloads' } });
+    registerGetOSDownloadPath(ctx);
+    registerPasswordRequests(ctx);
+    const page = createPageBridge(shell);
+    await expect(page.getOSDownloadPath()).resolves.toBe('/home/u/Downloads');
+    const cipher = await page.encryptPassword('export-pw');
+    await expect(page.decryptPassword(cipher)).resolves.toBe('export-pw');
+    const foreign = createPageBridge(shell, { frameUrl: 'https://evil.test/' });
+    await expect(foreign.getOSDownloadPath()).rejects.toThrow('Invalid sender https://evil.test/');
   });
 });
