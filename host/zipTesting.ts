@@ -1,8 +1,12 @@
-// Zip fixtures for tests and benchmarks: write a zip from names and contents, read one back.
+// Zip fixtures for tests and benchmarks: write a zip from names and contents, read one back,
+// and a stand-in zip worker with scripted replies.
 import { createWriteStream } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
 import yazl from 'yazl';
+import { ZIP_WORKER_SCRIPT } from './zipProtocol';
 
 /** A file with its content, or a folder entry (a name ending with "/"). */
 export type FixtureEntry = [name: string, content: Buffer | string | null];
@@ -42,4 +46,28 @@ export function readZip(path: string): Promise<Map<string, Buffer>> {
       zip.readEntry();
     });
   });
+}
+
+/** A reply the scripted worker sends: a record as JSON text, a raw text, or "exit" to end. */
+export type ScriptedStep = object | string;
+
+const SCRIPTED_WORKER = `
+const { readFileSync } = require('node:fs');
+const script = JSON.parse(readFileSync(__dirname + '/script.json', 'utf8'));
+process.on('message', (text) => {
+  for (const step of script[JSON.parse(text).type] ?? []) {
+    if (step === 'exit') process.exit(3);
+    process.send(typeof step === 'string' ? step : JSON.stringify(step));
+  }
+});
+`;
+
+/** Writes a stand-in zip worker into `folder` that answers each request type by its script. */
+export async function writeScriptedWorker(
+  folder: string,
+  script: Record<string, ScriptedStep[]>,
+): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  await writeFile(join(folder, ZIP_WORKER_SCRIPT), SCRIPTED_WORKER);
+  await writeFile(join(folder, 'script.json'), JSON.stringify(script));
 }
