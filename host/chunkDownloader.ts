@@ -8,10 +8,14 @@ import type { Readable } from 'node:stream';
 import type { ChunkDownloadRequest, ChunkProgress, ChunkStatus, FilePathInfo } from './bridgeRecords';
 import { ChunkFile } from './chunkFile';
 import { isUnderCentralDomains } from './domainRules';
+import { errorDetails } from './errorDetails';
 import type { HostContext } from './hostContext';
 import { isSinglePathSegment, tempFolderName } from './pathSegments';
 import type { HttpsResponse } from './shell/types';
 import { checkZipReadable } from './zipCheck';
+
+// Other host modules took errorDetails from here first.
+export { errorDetails } from './errorDetails';
 
 export const PROGRESS_TICK_MS = 1000;
 export const CHUNK_PATH_PREFIX = '/api/v1/store/exportMultiDownload/';
@@ -22,15 +26,6 @@ export interface ChunkDownloadState {
   /** Epoch ms of the last received body piece (or of the start, or of the timer's stop). */
   lastHttpResponseTime: number;
   timerId: ReturnType<typeof setTimeout> | null;
-}
-
-/** Plain, clonable details of a failure for a log record. */
-export function errorDetails(error: unknown): { name?: string; message: string; code?: unknown } {
-  if (error instanceof Error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    return code === undefined ? { name: error.name, message: error.message } : { name: error.name, message: error.message, code };
-  }
-  return { message: String(error) };
 }
 
 /** Answers why a "downloadChunk" payload cannot run, or null. */
