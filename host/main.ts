@@ -1,0 +1,46 @@
+// The host program's entry: reads the build's configuration beside this script, opens the
+// shell over the system Chromium and starts the host.
+import { readFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HostConfig } from '../config/hostConfig';
+import type { HostContext } from './hostContext';
+import { MainIpc } from './mainIpc';
+import { createChromiumShell, type ChromiumShellOptions } from './shell/chromium/chromiumShell';
+import { startMainProcess } from './startMainProcess';
+
+const hostScriptDir = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Launch settings handed in through the environment: another user data folder, headless
+ * windows, and a host mapping with a further certificate authority (the simulated cloud).
+ */
+function shellOptions(env: NodeJS.ProcessEnv): ChromiumShellOptions {
+  const configHome = env.XDG_CONFIG_HOME || join(homedir(), '.config');
+  return {
+    userDataDir: env.VIDNOOK_USER_DATA || join(configHome, 'Vidnook'),
+    hostScriptDir,
+    headless: env.VIDNOOK_HEADLESS === '1',
+    ...(env.VIDNOOK_DOWNLOADS ? { downloadsDir: env.VIDNOOK_DOWNLOADS } : {}),
+    ...(env.VIDNOOK_HOST_RESOLVER_RULES ? { hostResolverRules: JSON.parse(env.VIDNOOK_HOST_RESOLVER_RULES) } : {}),
+    ...(env.VIDNOOK_CA_FILE ? { caPem: readFileSync(env.VIDNOOK_CA_FILE, 'utf8') } : {}),
+  };
+}
+
+async function main(): Promise<void> {
+  const config = JSON.parse(readFileSync(join(hostScriptDir, 'config.json'), 'utf8')) as HostConfig;
+  const shell = await createChromiumShell(shellOptions(process.env));
+  const ctx: HostContext = {
+    shell,
+    config,
+    ipc: new MainIpc(shell.log),
+    state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null },
+  };
+  await startMainProcess(ctx);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
