@@ -105,9 +105,13 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
   };
 
   const partitions: Record<PartitionName, ChromiumPartition> = {
-    default: new ChromiumPartition('default', { current: async () => (await started()).defaultContext }),
+    default: new ChromiumPartition('default', {
+      current: async () => (await started()).defaultContext,
+      openPage: async (context) => (await started()).openPage(context),
+    }),
     'orvel-login': new ChromiumPartition('orvel-login', {
       current: async () => (await started()).login(),
+      openPage: async (context) => (await started()).openPage(context),
       recreate: async () => (await started()).recreateLogin(),
     }),
   };

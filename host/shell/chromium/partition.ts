@@ -7,6 +7,8 @@ import { createCookieJar } from './cookieJar';
 export interface ContextSource {
   /** The partition's current context (waits for the browser to be up). */
   current(): Promise<BrowserContext>;
+  /** Opens a page of the shell's own in the current context. */
+  openPage(context: BrowserContext): Promise<Page>;
   /** Replaces the context with an empty one, where the partition allows it. */
   recreate?(): Promise<BrowserContext>;
 }
@@ -67,7 +69,7 @@ export class ChromiumPartition implements Partition {
   /** Runs the calls in a DevTools session of one of the context's pages (a blank one if none). */
   private async withSession(context: BrowserContext, use: (session: CDPSession) => Promise<unknown>): Promise<void> {
     const open = context.pages()[0];
-    const page: Page = open ?? (await context.newPage());
+    const page: Page = open ?? (await this.source.openPage(context));
     const session = await context.newCDPSession(page);
     try {
       await use(session);
