@@ -63,7 +63,11 @@ export function unsafeTypeGet(
   return current;
 }
 
-export function set<T>(record: AnyRecord<T>, key: PropertyKey | Missing, newValue: T): boolean {
+export function set<T>(
+  record: AnyRecord<T>,
+  key: PropertyKey | Missing,
+  newValue: NoInfer<T>,
+): boolean {
   if (isMissing(key)) return false;
   if (typeof key === 'string' && !isValidObjectKey(key)) {
     logLater('error', 'SecurityAudit', 'Attempted to set unsafe object key:', key);
