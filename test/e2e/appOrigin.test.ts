@@ -1,7 +1,7 @@
 // The app origin and the bridge in real Chromium: serving through the host's handler with
 // its headers, the calling frame's address, no bridge on foreign pages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppFileHandler, BridgeReceiver, BridgeSender, InterceptedRequest, ShellWindow } from '../../host/shell/types';
+import type { AppFileHandler, AppFileResponse, BridgeReceiver, BridgeSender, InterceptedRequest, ShellWindow } from '../../host/shell/types';
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';
 
 const POLICY = "default-src 'self'; script-src 'self';";
@@ -16,7 +16,7 @@ const FILES: Record<string, { type: string; body: string }> = {
   },
 };
 
-const serveFiles: AppFileHandler = async ({ url }) => {
+const serveFiles: AppFileHandler = async ({ url }): Promise<AppFileResponse> => {
   const file = FILES[new URL(url).pathname];
   if (!file) return { status: 404, statusText: 'Not found', headers: { 'Content-Security-Policy': POLICY } };
   return {

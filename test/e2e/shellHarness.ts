@@ -19,7 +19,8 @@ export function tempFolder(): string {
   return mkdtempSync(join(tmpdir(), 'vidnook-e2e-'));
 }
 
-export async function startShell(options: Partial<ChromiumShellOptions> = {}): Promise<TestShell> {
+/** The real shell, headless; with `takeLock` false the caller takes the lock (start-up does). */
+export async function startShell(options: Partial<ChromiumShellOptions> = {}, takeLock = true): Promise<TestShell> {
   const exits: number[] = [];
   let exited: () => void = () => undefined;
   const done = new Promise<void>((resolve) => (exited = resolve));
@@ -34,8 +35,10 @@ export async function startShell(options: Partial<ChromiumShellOptions> = {}): P
     },
     ...options,
   });
-  if (!(await shell.app.requestSingleInstanceLock())) throw new Error('lock not taken');
-  await shell.app.whenReady();
+  if (takeLock) {
+    if (!(await shell.app.requestSingleInstanceLock())) throw new Error('lock not taken');
+    await shell.app.whenReady();
+  }
   return {
     shell,
     exits,

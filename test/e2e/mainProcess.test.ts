@@ -1,0 +1,79 @@
+// The host's start-up on the real shell: the main window on the app origin with its policy,
+// and the close that runs the quit handshake and ends the program.
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testConfig } from '../../config/profiles';
+import { contentSecurityPolicy } from '../../host/appProtocol';
+import type { HostContext } from '../../host/hostContext';
+import { MainIpc } from '../../host/mainIpc';
+import { startMainProcess } from '../../host/startMainProcess';
+import type { ShellWindow } from '../../host/shell/types';
+import { buildApp, builtHostDir } from './builtApp';
+import { pageOf, startShell, tempFolder, type TestShell } from './shellHarness';
+
+type PageWithBridge = { vidnook: { onBeforeQuit(listener: () => void): void; proceedQuit(): void } };
+
+describe('host start-up on the real shell', () => {
+  let running: TestShell;
+  let ctx: HostContext;
+  let mainWindow: ShellWindow;
+  const environment = { ...process.env };
+
+  beforeAll(async () => {
+    buildApp();
+    const home = tempFolder();
+    process.env.XDG_DATA_HOME = join(home, 'data');
+    process.env.XDG_CONFIG_HOME = join(home, 'config');
+    running = await startShell({ hostScriptDir: builtHostDir }, false);
+    ctx = {
+      shell: running.shell,
+      config: testConfig,
+      ipc: new MainIpc(running.shell.log),
+      state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null },
+    };
+    await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
+    await running.shell.app.whenReady();
+    mainWindow = ctx.state.mainWindow!;
+    const ready = Date.now() + 20_000;
+    while (mainWindow.currentUrl() !== 'nelo-file://www/index.html' && Date.now() < ready) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+
+  afterAll(() => {
+    process.env = environment;
+    if (running.exits.length === 0) return running.stop();
+  });
+
+  it('serves the main window from the app origin with the content policy on every answer', async () => {
+    const page = pageOf(mainWindow);
+    await page.waitForLoadState('domcontentloaded');
+    const cases: Array<[string, number]> = [
+      ['/index.html', 200],
+      ['/%2e%2e/%2e%2e/package.json', 404],
+      ['/missing.js', 404],
+    ];
+    for (const [path, status] of cases) {
+      const answer = await page.evaluate(async (address) => {
+        const response = await fetch(address);
+        return { status: response.status, policy: response.headers.get('content-security-policy') };
+      }, path);
+      // HTTP drops the blank that ends the policy text; everything before it arrives as is.
+      expect(answer, path).toEqual({ status, policy: contentSecurityPolicy(testConfig).trimEnd() });
+    }
+    expect(await page.evaluate(() => typeof (window as unknown as { vidnook?: object }).vidnook)).toBe('object');
+  });
+
+  it('sends beforeQuit on close, and the page answer ends the program cleanly', async () => {
+    const page = pageOf(mainWindow);
+    await page.evaluate(() => {
+      const { vidnook } = window as unknown as PageWithBridge;
+      vidnook.onBeforeQuit(() => vidnook.proceedQuit());
+    });
+    const started = Date.now();
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => running.exits, { timeout: 15_000 }).toEqual([0]);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
