@@ -51,4 +51,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests of page code run in Node and drive headless Chromium.
+    files: ['renderer/**/*.browser.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 );
