@@ -80,7 +80,7 @@ export class ShellDialogs implements Dialogs {
   async showMessageBox(options: MessageBoxOptions): Promise<number> {
     if (this.useZenity()) {
       const result = await runTool('zenity', zenityMessageArgs(options));
-      if (result.code !== null) return buttonFromZenity(options.buttons, result.stdout, options.cancelId);
+      if (result.started) return buttonFromZenity(options.buttons, result.stdout, options.cancelId);
       this.log.error(`zenity failed: ${result.stderr}`);
     }
     const answer = await this.askInPage(options.message, options.buttons, null);
@@ -91,7 +91,7 @@ export class ShellDialogs implements Dialogs {
     const title = options.title ?? 'Choose a folder';
     if (this.useZenity()) {
       const result = await runTool('zenity', ['--file-selection', '--directory', '--modal', `--title=${title}`]);
-      if (result.code !== null) return result.code === 0 ? result.stdout.replace(/\n$/, '') : undefined;
+      if (result.started) return result.code === 0 ? result.stdout.replace(/\n$/, '') : undefined;
     }
     const answer = await this.askInPage(title, ['Choose', 'Cancel'], '');
     const path = answer?.button === 0 ? answer.text.trim() : '';
@@ -108,7 +108,7 @@ export class ShellDialogs implements Dialogs {
         '--title=Save file',
         `--filename=${suggestedPath}`,
       ]);
-      if (result.code !== null) return result.code === 0 ? result.stdout.replace(/\n$/, '') : undefined;
+      if (result.started) return result.code === 0 ? result.stdout.replace(/\n$/, '') : undefined;
     }
     const answer = await this.askInPage('Save file as', ['Save', 'Cancel'], suggestedPath);
     const path = answer?.button === 0 ? answer.text.trim() : '';

@@ -12,12 +12,15 @@ export function hasDisplay(env: NodeJS.ProcessEnv = process.env): boolean {
 }
 
 export interface ToolResult {
+  /** False when the tool could not be started at all. */
+  started: boolean;
+  /** Exit code; null when a signal ended the tool. */
   code: number | null;
   stdout: string;
   stderr: string;
 }
 
-/** Runs a tool to its end; a tool that cannot be started answers code null. */
+/** Runs a tool to its end. */
 export function runTool(command: string, args: string[]): Promise<ToolResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
@@ -25,7 +28,7 @@ export function runTool(command: string, args: string[]): Promise<ToolResult> {
     let stderr = '';
     child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.on('error', (error) => resolve({ code: null, stdout, stderr: String(error) }));
-    child.on('close', (code) => resolve({ code, stdout, stderr }));
+    child.on('error', (error) => resolve({ started: false, code: null, stdout, stderr: String(error) }));
+    child.on('close', (code) => resolve({ started: true, code, stdout, stderr }));
   });
 }
