@@ -1,6 +1,5 @@
 // Page of the clean-up worker's browser test: seeds the log database, opens it the way the
 // app does (which starts the real worker) and reports what the database holds.
-import { unwrap } from 'idb';
 import { getSessionId, openLogDb } from './logDb';
 import { LOG_ROW_STORES, openLogsDatabase, sessionKeyRange } from './logDbSchema';
 
