@@ -107,8 +107,8 @@ describe('system services', () => {
     const browser = join(folder, 'browser.sh');
     writeFileSync(browser, `#!/bin/sh\necho "$1" > ${join(folder, 'opened')}\n`);
     chmodSync(browser, 0o755);
-    process.env.BROWSER = browser;
-    process.env.XDG_CURRENT_DESKTOP = '';
+    // No desktop entries anywhere: the opener falls back to the BROWSER setting.
+    Object.assign(process.env, { BROWSER: browser, XDG_CURRENT_DESKTOP: '', XDG_DATA_HOME: folder, XDG_DATA_DIRS: folder, XDG_CONFIG_HOME: folder });
     const opener = createSystemOpener(recordingLog());
     await opener.openExternal('https://example.test/page');
     expect(readFileSync(join(folder, 'opened'), 'utf8').trim()).toBe('https://example.test/page');
