@@ -77,26 +77,55 @@ interface Setup {
 
 async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): Promise<Setup> {
   downloads = mkdtempSync(join(tmpdir(), 'vidnook-downloads-'));
-  const tap = tapped(createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }));
-  const { ctx, shell } = createTestHost({ https: tap.client, config: { ...testConfig, maxTimeBeforeNextByte } });
-  const window = shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+  const tap = tapped(
+    createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }),
+  );
+  const { ctx, shell } = createTestHost({
+    https: tap.client,
+    config: { ...testConfig, maxTimeBeforeNextByte },
+  });
+  const window = shell.windows.create({
+    width: 1280,
+    height: 768,
+    partition: 'default',
+    bridge: true,
+  });
   await window.loadURL(APP_PAGE_URL);
   ctx.ipc.setAppWindow(window);
   if (signedIn) {
     const session = cloud.sessionCookie(DEPLOYMENT);
-    await shell.partitions.get('default').cookies.set({ url: `https://${DEPLOYMENT}/`, ...session, path: '/', secure: true, httpOnly: true });
+    await shell.partitions
+      .get('default')
+      .cookies.set({
+        url: `https://${DEPLOYMENT}/`,
+        ...session,
+        path: '/',
+        secure: true,
+        httpOnly: true,
+      });
   }
   registerChunkDownloadHandler(ctx);
   const lists = () => window.deliveredOn('downloadProgress') as ChunkProgress[][];
-  const records = (chunkId?: string) => lists().flat().filter((record) => !chunkId || record.chunkId === chunkId);
+  const records = (chunkId?: string) =>
+    lists()
+      .flat()
+      .filter((record) => !chunkId || record.chunkId === chunkId);
   return {
     shell,
     window,
     tap,
     tempFolder: join(downloads, tempFolderName(FOLDER)),
     start(chunkId, options = {}) {
-      const filePathInfo = options.filePathInfo === undefined ? { directoryPath: downloads, folderName: FOLDER, fileName: FILE } : options.filePathInfo;
-      shell.fromPage('downloadChunk', { chunkId, action: 'start', url: options.url ?? cloud.chunkUrl(DEPLOYMENT, chunkId), filePathInfo });
+      const filePathInfo =
+        options.filePathInfo === undefined
+          ? { directoryPath: downloads, folderName: FOLDER, fileName: FILE }
+          : options.filePathInfo;
+      shell.fromPage('downloadChunk', {
+        chunkId,
+        action: 'start',
+        url: options.url ?? cloud.chunkUrl(DEPLOYMENT, chunkId),
+        filePathInfo,
+      });
     },
     abort: (chunkId) => shell.fromPage('downloadChunk', { chunkId, action: 'abort' }),
     records,
@@ -119,7 +148,9 @@ async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): 
 }
 
 function requestsFor(chunkId: string) {
-  return cloud.requests.filter((request) => request.url.endsWith(`/${encodeURIComponent(chunkId)}`));
+  return cloud.requests.filter((request) =>
+    request.url.endsWith(`/${encodeURIComponent(chunkId)}`),
+  );
 }
 
 describe('chunk download outcomes against the simulated cloud', () => {
@@ -135,25 +166,68 @@ describe('chunk download outcomes against the simulated cloud', () => {
     requested?: boolean;
   }> = [
     { name: 'good zip', answer: zip, status: 'done' },
-    { name: 'good zip after a slow first byte', answer: { ...zip, firstByteDelayMs: 300 }, status: 'done' },
-    { name: 'encrypted zip', answer: { kind: 'encrypted-zip' }, status: 'done' },
-    { name: 'not a zip', answer: { kind: 'not-zip', bytes: 5000 }, status: 'done-but-corrupted', log: 'zip file downloaded is corrupted' },
-    { name: 'truncated zip', answer: { kind: 'truncated-zip', payloadBytes: 300_000 }, status: 'done-but-corrupted', log: 'zip file downloaded is corrupted' },
-    { name: 'no session cookie (401)', answer: zip, signedIn: false, status: 'auth-failed' },
-    { name: '404', answer: { kind: 'status', status: 404 }, status: 'not-found-error', log: 'Unable to download chunk' },
-    { name: '500', answer: { kind: 'status', status: 500 }, status: 'failed', log: 'Unable to download chunk' },
     {
-      name: 'redirect',
-      answer: { kind: 'status', status: 302, headers: { location: `https://${DEPLOYMENT}/api/v1/store/exportMultiDownload/good` } },
+      name: 'good zip after a slow first byte',
+      answer: { ...zip, firstByteDelayMs: 300 },
+      status: 'done',
+    },
+    { name: 'encrypted zip', answer: { kind: 'encrypted-zip' }, status: 'done' },
+    {
+      name: 'not a zip',
+      answer: { kind: 'not-zip', bytes: 5000 },
+      status: 'done-but-corrupted',
+      log: 'zip file downloaded is corrupted',
+    },
+    {
+      name: 'truncated zip',
+      answer: { kind: 'truncated-zip', payloadBytes: 300_000 },
+      status: 'done-but-corrupted',
+      log: 'zip file downloaded is corrupted',
+    },
+    { name: 'no session cookie (401)', answer: zip, signedIn: false, status: 'auth-failed' },
+    {
+      name: '404',
+      answer: { kind: 'status', status: 404 },
+      status: 'not-found-error',
+      log: 'Unable to download chunk',
+    },
+    {
+      name: '500',
+      answer: { kind: 'status', status: 500 },
       status: 'failed',
       log: 'Unable to download chunk',
     },
-    { name: 'reset mid-body', answer: { kind: 'reset', payloadBytes: 300_000, afterBytes: 100_000 }, status: 'failed', log: 'download http stream error' },
-    { name: 'missing download folder', answer: zip, missingFolder: true, status: 'fs-error', log: 'Unable to create folder', requested: false },
+    {
+      name: 'redirect',
+      answer: {
+        kind: 'status',
+        status: 302,
+        headers: { location: `https://${DEPLOYMENT}/api/v1/store/exportMultiDownload/good` },
+      },
+      status: 'failed',
+      log: 'Unable to download chunk',
+    },
+    {
+      name: 'reset mid-body',
+      answer: { kind: 'reset', payloadBytes: 300_000, afterBytes: 100_000 },
+      status: 'failed',
+      log: 'download http stream error',
+    },
+    {
+      name: 'missing download folder',
+      answer: zip,
+      missingFolder: true,
+      status: 'fs-error',
+      log: 'Unable to create folder',
+      requested: false,
+    },
     ...[
       ['http', (id: string) => cloud.chunkUrl(DEPLOYMENT, id).replace('https:', 'http:')],
       ['host outside the central domains', (id: string) => cloud.chunkUrl(OUTSIDE, id)],
-      ['host that only ends like a central domain', (id: string) => cloud.chunkUrl('evilcloud.nelo.test', id)],
+      [
+        'host that only ends like a central domain',
+        (id: string) => cloud.chunkUrl('evilcloud.nelo.test', id),
+      ],
       ['path of another chunk', () => cloud.chunkUrl(DEPLOYMENT, 'another')],
       ['path with a query', (id: string) => `${cloud.chunkUrl(DEPLOYMENT, id)}?x=1`],
     ].map(([name, url]) => ({
@@ -166,36 +240,50 @@ describe('chunk download outcomes against the simulated cloud', () => {
     })),
   ];
 
-  it.each(cases.map((c, index) => ({ ...c, chunkId: `outcome-${index}` })))('$name: $status', async (c) => {
-    cloud.scriptChunk(c.chunkId, c.answer);
-    cloud.scriptChunk('good', zip);
-    const setup = await setUp({ signedIn: c.signedIn ?? true });
-    const directoryPath = c.missingFolder ? join(downloads, 'absent') : downloads;
-    setup.start(c.chunkId, { url: c.url?.(c.chunkId), filePathInfo: { directoryPath, folderName: FOLDER, fileName: FILE } });
-    const final = await setup.final(c.chunkId);
+  it.each(cases.map((c, index) => ({ ...c, chunkId: `outcome-${index}` })))(
+    '$name: $status',
+    async (c) => {
+      cloud.scriptChunk(c.chunkId, c.answer);
+      cloud.scriptChunk('good', zip);
+      const setup = await setUp({ signedIn: c.signedIn ?? true });
+      const directoryPath = c.missingFolder ? join(downloads, 'absent') : downloads;
+      setup.start(c.chunkId, {
+        url: c.url?.(c.chunkId),
+        filePathInfo: { directoryPath, folderName: FOLDER, fileName: FILE },
+      });
+      const final = await setup.final(c.chunkId);
 
-    expect(final.status).toBe(c.status);
-    expect(requestsFor(c.chunkId).length).toBe(c.requested === false ? 0 : 1);
-    expect(requestsFor('good')).toEqual([]);
-    if (c.log) expect(setup.logs().map((log) => log.message)).toContainEqual(expect.stringContaining(c.log));
-    const files = existsSync(setup.tempFolder) ? readdirSync(setup.tempFolder) : [];
-    if (c.status === 'done') {
-      expect(final.bytesReceived).toBe(await cloud.chunkBodySize(c.chunkId));
-      expect(files).toEqual([FILE]);
-      await checkZipReadable(join(setup.tempFolder, FILE));
-    } else {
-      expect(final.bytesReceived).toBe(0);
-      expect(files).toEqual([]);
-    }
-    expect(setup.records(c.chunkId).filter((record) => record.status !== 'in-progress')).toEqual([final]);
-  });
+      expect(final.status).toBe(c.status);
+      expect(requestsFor(c.chunkId).length).toBe(c.requested === false ? 0 : 1);
+      expect(requestsFor('good')).toEqual([]);
+      if (c.log)
+        expect(setup.logs().map((log) => log.message)).toContainEqual(
+          expect.stringContaining(c.log),
+        );
+      const files = existsSync(setup.tempFolder) ? readdirSync(setup.tempFolder) : [];
+      if (c.status === 'done') {
+        expect(final.bytesReceived).toBe(await cloud.chunkBodySize(c.chunkId));
+        expect(files).toEqual([FILE]);
+        await checkZipReadable(join(setup.tempFolder, FILE));
+      } else {
+        expect(final.bytesReceived).toBe(0);
+        expect(files).toEqual([]);
+      }
+      expect(setup.records(c.chunkId).filter((record) => record.status !== 'in-progress')).toEqual([
+        final,
+      ]);
+    },
+  );
 
   it('downloads a speed-test chunk without writing anything', async () => {
     cloud.scriptChunk('speed', zip);
     const setup = await setUp();
     setup.start('speed', { filePathInfo: null });
     const final = await setup.final('speed');
-    expect(final).toMatchObject({ status: 'done', bytesReceived: await cloud.chunkBodySize('speed') });
+    expect(final).toMatchObject({
+      status: 'done',
+      bytesReceived: await cloud.chunkBodySize('speed'),
+    });
     expect(readdirSync(downloads)).toEqual([]);
   });
 
@@ -208,9 +296,13 @@ describe('chunk download outcomes against the simulated cloud', () => {
     setup.start('again');
     const final = await setup.final('again');
     expect(final.status).toBe('done');
-    expect(setup.logs()).toContainEqual(expect.objectContaining({ type: 'warn', details: { chunkId: 'again' } }));
+    expect(setup.logs()).toContainEqual(
+      expect.objectContaining({ type: 'warn', details: { chunkId: 'again' } }),
+    );
     expect(readdirSync(setup.tempFolder)).toEqual([FILE]);
-    expect(setup.records('again').filter((record) => record.status !== 'in-progress')).toHaveLength(1);
+    expect(setup.records('again').filter((record) => record.status !== 'in-progress')).toHaveLength(
+      1,
+    );
   });
 });
 
@@ -231,7 +323,9 @@ describe('chunk progress over time', () => {
     const setup = await setUp();
     const t0 = setup.shell.clock.now();
     setup.start('a');
-    setup.start('b', { filePathInfo: { directoryPath: downloads, folderName: 'Export 2', fileName: FILE } });
+    setup.start('b', {
+      filePathInfo: { directoryPath: downloads, folderName: 'Export 2', fileName: FILE },
+    });
     await Promise.all([setup.tap.received('a'), setup.tap.received('b')]);
     await cloud.dripChunk('a', 1000);
     await cloud.dripChunk('b', 300);
@@ -245,7 +339,8 @@ describe('chunk progress over time', () => {
     setup.abort('b');
     await advance(setup.shell, 2000);
 
-    const brief = (chunkId: string) => setup.records(chunkId).map((r) => [r.status, r.bytesReceived, r.timestamp - t0]);
+    const brief = (chunkId: string) =>
+      setup.records(chunkId).map((r) => [r.status, r.bytesReceived, r.timestamp - t0]);
     expect(brief('a')).toEqual([
       ['in-progress', 1000, 1000],
       ['in-progress', 1500, 2000],
@@ -257,28 +352,33 @@ describe('chunk progress over time', () => {
   it.each([
     { name: 'no byte at all', dripAt: null, failsAt: 3000 },
     { name: 'a byte at 2 s', dripAt: 2000, failsAt: 5000 },
-  ])('fails a stalled chunk at the first tick that reaches the limit: $name', async ({ dripAt, failsAt }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const chunkId = `stall-${failsAt}`;
-    cloud.scriptChunk(chunkId, { kind: 'stall', afterBytes: 0 });
-    const setup = await setUp({ maxTimeBeforeNextByte: 3000 });
-    const t0 = setup.shell.clock.now();
-    setup.start(chunkId);
-    await setup.tap.received(chunkId);
-    for (let t = 1000; t <= 8000; t += 1000) {
-      await advance(setup.shell, 1000);
-      if (t === dripAt) {
-        await cloud.dripChunk(chunkId, 100);
-        await setup.tap.received(chunkId, 100);
+  ])(
+    'fails a stalled chunk at the first tick that reaches the limit: $name',
+    async ({ dripAt, failsAt }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const chunkId = `stall-${failsAt}`;
+      cloud.scriptChunk(chunkId, { kind: 'stall', afterBytes: 0 });
+      const setup = await setUp({ maxTimeBeforeNextByte: 3000 });
+      const t0 = setup.shell.clock.now();
+      setup.start(chunkId);
+      await setup.tap.received(chunkId);
+      for (let t = 1000; t <= 8000; t += 1000) {
+        await advance(setup.shell, 1000);
+        if (t === dripAt) {
+          await cloud.dripChunk(chunkId, 100);
+          await setup.tap.received(chunkId, 100);
+        }
       }
-    }
-    const records = setup.records(chunkId).map((r) => [r.status, r.timestamp - t0]);
-    expect(records.at(-1)).toEqual(['failed', failsAt]);
-    expect(records.slice(0, -1)).toEqual(Array.from({ length: failsAt / 1000 }, (_, i) => ['in-progress', (i + 1) * 1000]));
-    expect(setup.logs()).toContainEqual({
-      type: 'error',
-      message: 'Max time has passed before receiving next byte',
-      details: { chunkId },
-    });
-  });
+      const records = setup.records(chunkId).map((r) => [r.status, r.timestamp - t0]);
+      expect(records.at(-1)).toEqual(['failed', failsAt]);
+      expect(records.slice(0, -1)).toEqual(
+        Array.from({ length: failsAt / 1000 }, (_, i) => ['in-progress', (i + 1) * 1000]),
+      );
+      expect(setup.logs()).toContainEqual({
+        type: 'error',
+        message: 'Max time has passed before receiving next byte',
+        details: { chunkId },
+      });
+    },
+  );
 });

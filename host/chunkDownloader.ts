@@ -5,7 +5,12 @@
 import { mkdir } from 'node:fs/promises';
 import { isAbsolute, join } from 'node:path';
 import type { Readable } from 'node:stream';
-import type { ChunkDownloadRequest, ChunkProgress, ChunkStatus, FilePathInfo } from './bridgeRecords';
+import type {
+  ChunkDownloadRequest,
+  ChunkProgress,
+  ChunkStatus,
+  FilePathInfo,
+} from './bridgeRecords';
 import { ChunkFile } from './chunkFile';
 import { isUnderCentralDomains } from './domainRules';
 import { errorDetails } from './errorDetails';
@@ -38,10 +43,15 @@ export function checkChunkDownloadRequest(payload: unknown): string | null {
   if (typeof request.url !== 'string') return 'url is not a text';
   const info = request.filePathInfo as Partial<FilePathInfo> | null | undefined;
   if (info === null) return null;
-  if (typeof info !== 'object' || typeof info.directoryPath !== 'string' || !isAbsolute(info.directoryPath)) {
+  if (
+    typeof info !== 'object' ||
+    typeof info.directoryPath !== 'string' ||
+    !isAbsolute(info.directoryPath)
+  ) {
     return 'filePathInfo.directoryPath is not an absolute path';
   }
-  if (!isSinglePathSegment(info.folderName)) return 'filePathInfo.folderName is not one path segment';
+  if (!isSinglePathSegment(info.folderName))
+    return 'filePathInfo.folderName is not one path segment';
   if (!isSinglePathSegment(info.fileName)) return 'filePathInfo.fileName is not one path segment';
   return null;
 }
@@ -58,7 +68,11 @@ export class ChunkDownloader {
     if (request.action === 'abort') return this.abort(request.chunkId);
     const { chunkId, url, filePathInfo } = request;
     if (this.chunkDownloads.has(chunkId)) {
-      this.ctx.ipc.log('warn', 'Chunk download started again while running: the running one is aborted', { chunkId });
+      this.ctx.ipc.log(
+        'warn',
+        'Chunk download started again while running: the running one is aborted',
+        { chunkId },
+      );
       this.abort(chunkId);
     }
     const previous = this.runs.get(chunkId) ?? Promise.resolve();
@@ -93,7 +107,8 @@ export class ChunkDownloader {
 
   setSendProgressMessageInterval(chunkId: string): void {
     const state = this.chunkDownloads.get(chunkId);
-    if (!state) throw new Error('calling setSendProgressMessageInterval without chunk progress data');
+    if (!state)
+      throw new Error('calling setSendProgressMessageInterval without chunk progress data');
     state.timerId = setTimeout(() => this.tick(chunkId, state), PROGRESS_TICK_MS);
   }
 
@@ -128,7 +143,12 @@ export class ChunkDownloader {
   private tick(chunkId: string, state: ChunkDownloadState): void {
     if (this.chunkDownloads.get(chunkId) !== state) return;
     const now = this.now();
-    this.sendChunkProgress({ chunkId, status: 'in-progress', bytesReceived: state.bytesReceived, timestamp: now });
+    this.sendChunkProgress({
+      chunkId,
+      status: 'in-progress',
+      bytesReceived: state.bytesReceived,
+      timestamp: now,
+    });
     if (now - state.lastHttpResponseTime >= this.ctx.config.maxTimeBeforeNextByte) {
       this.ctx.ipc.log('error', 'Max time has passed before receiving next byte', { chunkId });
       this.failChunk(chunkId, 'failed');
@@ -137,13 +157,20 @@ export class ChunkDownloader {
     this.setSendProgressMessageInterval(chunkId);
   }
 
-  private async startChunkDownload(chunkId: string, url: string, filePathInfo: FilePathInfo | null): Promise<void> {
+  private async startChunkDownload(
+    chunkId: string,
+    url: string,
+    filePathInfo: FilePathInfo | null,
+  ): Promise<void> {
     const state = this.chunkDownloads.get(chunkId);
     if (!state) return;
     const run = new ChunkRun(this, chunkId, state);
     this.setSendProgressMessageInterval(chunkId);
     if (!this.isChunkAddress(chunkId, url)) {
-      this.ctx.ipc.log('error', 'Chunk address is not a chunk download of the cloud', { chunkId, url });
+      this.ctx.ipc.log('error', 'Chunk address is not a chunk download of the cloud', {
+        chunkId,
+        url,
+      });
       return run.fail('failed');
     }
     let filePath: string | undefined;
@@ -162,7 +189,9 @@ export class ChunkDownloader {
     const response = await this.request(run, url);
     if (!response || !run.isCurrent()) return void response?.body.destroy();
     if (!this.acceptStatus(run, url, response)) return;
-    await (filePath === undefined ? this.countBody(run, response.body) : this.saveBody(run, response.body, filePath));
+    await (filePath === undefined
+      ? this.countBody(run, response.body)
+      : this.saveBody(run, response.body, filePath));
   }
 
   /** An https address under the central domains whose path is exactly this chunk's. */
@@ -187,9 +216,13 @@ export class ChunkDownloader {
     const cookies = await this.ctx.shell.partitions.get('default').cookies.get({ url });
     if (!run.isCurrent()) return undefined;
     const headers: Record<string, string> = {};
-    if (cookies.length > 0) headers.Cookie = cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
+    if (cookies.length > 0)
+      headers.Cookie = cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
     try {
-      return await this.ctx.shell.https.request(url, { headers, signal: run.state.controller.signal });
+      return await this.ctx.shell.https.request(url, {
+        headers,
+        signal: run.state.controller.signal,
+      });
     } catch {
       if (run.isCurrent()) run.fail('failed');
       return undefined;
@@ -205,7 +238,11 @@ export class ChunkDownloader {
       run.fail('auth-failed');
       return false;
     }
-    this.ctx.ipc.log('error', 'Unable to download chunk', { statusCode: status, statusMessage, url });
+    this.ctx.ipc.log('error', 'Unable to download chunk', {
+      statusCode: status,
+      statusMessage,
+      url,
+    });
     run.fail(status === 404 ? 'not-found-error' : 'failed');
     return false;
   }
@@ -271,7 +308,10 @@ export class ChunkDownloader {
       await checkZipReadable(file.partPath);
     } catch (error) {
       if (!run.isCurrent()) return run.cleanUp();
-      this.ctx.ipc.log('error', 'zip file downloaded is corrupted', { chunkId: run.chunkId, message: errorDetails(error).message });
+      this.ctx.ipc.log('error', 'zip file downloaded is corrupted', {
+        chunkId: run.chunkId,
+        message: errorDetails(error).message,
+      });
       return run.fail('done-but-corrupted');
     }
     if (!run.isCurrent()) return run.cleanUp();
@@ -338,7 +378,10 @@ class ChunkRun {
   /** A broken body: the chunk's own abort is told by its signal (or its state being gone). */
   streamFailed(error: unknown): Promise<void> {
     if (this.state.controller.signal.aborted || !this.isCurrent()) return this.cleanUp();
-    this.downloader.ctx.ipc.log('error', 'download http stream error', { err: errorDetails(error), chunkId: this.chunkId });
+    this.downloader.ctx.ipc.log('error', 'download http stream error', {
+      err: errorDetails(error),
+      chunkId: this.chunkId,
+    });
     return this.fail('failed');
   }
 
@@ -362,6 +405,10 @@ class ChunkRun {
 
 export function registerChunkDownloadHandler(ctx: HostContext): ChunkDownloader {
   const downloader = new ChunkDownloader(ctx);
-  ctx.ipc.on('downloadChunk', (_event, payload) => downloader.handle(payload as ChunkDownloadRequest), checkChunkDownloadRequest);
+  ctx.ipc.on(
+    'downloadChunk',
+    (_event, payload) => downloader.handle(payload as ChunkDownloadRequest),
+    checkChunkDownloadRequest,
+  );
   return downloader;
 }

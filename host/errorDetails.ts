@@ -9,5 +9,7 @@ export interface ErrorDetails {
 export function errorDetails(error: unknown): ErrorDetails {
   if (!(error instanceof Error)) return { message: String(error) };
   const code = (error as NodeJS.ErrnoException).code;
-  return code === undefined ? { name: error.name, message: error.message } : { name: error.name, message: error.message, code };
+  return code === undefined
+    ? { name: error.name, message: error.message }
+    : { name: error.name, message: error.message, code };
 }

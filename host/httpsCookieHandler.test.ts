@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulatedCloud, type SimulatedCloud } from '../test/cloud/simulatedCloud';
 import type { LogMessage } from './bridgeRecords';
 import { registerHttpsCookieHandler } from './httpsCookieHandler';
-import { APP_PAGE_URL, type FakePartition, type FakeShell, type FakeWindow } from './shell/fake/fakeShell';
+import {
+  APP_PAGE_URL,
+  type FakePartition,
+  type FakeShell,
+  type FakeWindow,
+} from './shell/fake/fakeShell';
 import { createTestHost } from './shell/fake/testHost';
 import { createHttpsClient } from './shell/httpsClient';
 import type { InterceptedRequest, InterceptedResponse } from './shell/types';
@@ -21,26 +26,49 @@ interface Setup {
   shell: FakeShell;
   partition: FakePartition;
   window: FakeWindow;
-  send(request: Partial<InterceptedRequest> & { url: string }): Promise<InterceptedResponse | 'network'>;
+  send(
+    request: Partial<InterceptedRequest> & { url: string },
+  ): Promise<InterceptedResponse | 'network'>;
   logs(): LogMessage[];
 }
 
 async function setUp(): Promise<Setup> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  const window = shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+  const window = shell.windows.create({
+    width: 1280,
+    height: 768,
+    partition: 'default',
+    bridge: true,
+  });
   await window.loadURL(APP_PAGE_URL);
   ctx.ipc.setAppWindow(window);
   registerHttpsCookieHandler(ctx);
   const partition = shell.partitions.get('default');
-  await partition.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'sid', value: 's1', path: '/', secure: true });
-  await partition.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'pref', value: 'dark', path: '/' });
+  await partition.cookies.set({
+    url: `https://${DEPLOYMENT}/`,
+    name: 'sid',
+    value: 's1',
+    path: '/',
+    secure: true,
+  });
+  await partition.cookies.set({
+    url: `https://${DEPLOYMENT}/`,
+    name: 'pref',
+    value: 'dark',
+    path: '/',
+  });
   return {
     shell,
     partition,
     window,
     async send(request) {
-      const answer = await partition.httpsHandler()!({ method: 'GET', headers: {}, frameUrl: APP_PAGE_URL, ...request });
+      const answer = await partition.httpsHandler()!({
+        method: 'GET',
+        headers: {},
+        frameUrl: APP_PAGE_URL,
+        ...request,
+      });
       await new Promise((resolve) => setImmediate(resolve)); // the cookie stores run on their own
       return answer;
     },
@@ -48,20 +76,29 @@ async function setUp(): Promise<Setup> {
   };
 }
 
-function json(answer: InterceptedResponse | 'network'): { host: string; cookies: Record<string, string> } {
+function json(answer: InterceptedResponse | 'network'): {
+  host: string;
+  cookies: Record<string, string>;
+} {
   if (answer === 'network') throw new Error('not proxied');
   return JSON.parse(answer.body!.toString());
 }
 
 function echoWith(setCookies: string[], extra: Record<string, string> = {}): string {
-  const query = new URLSearchParams([...setCookies.map((header) => ['set', header]), ...Object.entries(extra)]);
+  const query = new URLSearchParams([
+    ...setCookies.map((header) => ['set', header]),
+    ...Object.entries(extra),
+  ]);
   return `${ECHO}?${query}`;
 }
 
 describe('the HTTPS cookie handler of the default partition', () => {
   it('adds the partition cookies for the address, replacing a cookie header of the page', async () => {
     const setup = await setUp();
-    const answer = await setup.send({ url: ECHO, headers: { Cookie: 'forged=1', Accept: 'application/json' } });
+    const answer = await setup.send({
+      url: ECHO,
+      headers: { Cookie: 'forged=1', Accept: 'application/json' },
+    });
     expect(json(answer)).toEqual({ host: DEPLOYMENT, cookies: { sid: 's1', pref: 'dark' } });
     const logged = cloud.requests.at(-1)!;
     expect(logged.headers.accept).toBe('application/json');
@@ -81,29 +118,61 @@ describe('the HTTPS cookie handler of the default partition', () => {
     {
       name: 'a plain cookie, SameSite Strict stored as none',
       set: ['token=t1; Path=/; Secure; HttpOnly; SameSite=Strict'],
-      stored: [{ name: 'token', value: 't1', sameSite: 'no_restriction', httpOnly: true, secure: true }],
+      stored: [
+        { name: 'token', value: 't1', sameSite: 'no_restriction', httpOnly: true, secure: true },
+      ],
     },
-    { name: 'a domain cookie of the parent domain', set: ['wide=w; Domain=cloud.nelo.test; Path=/'], stored: [{ name: 'wide', domain: '.cloud.nelo.test' }] },
-    { name: 'max-age 0 removes a stored cookie', set: ['sid=gone; Max-Age=0; Path=/'], stored: [], gone: 'sid' },
-    { name: 'a domain of another host is dropped and logged', set: ['x=1; Domain=other.cloud.nelo.test'], stored: [], log: 'does not cover' },
-    { name: 'a malformed escape drops that cookie only', set: ['bad=%E0%A4%A', 'good=1'], stored: [{ name: 'good', value: '1' }], log: 'malformed percent escape' },
+    {
+      name: 'a domain cookie of the parent domain',
+      set: ['wide=w; Domain=cloud.nelo.test; Path=/'],
+      stored: [{ name: 'wide', domain: '.cloud.nelo.test' }],
+    },
+    {
+      name: 'max-age 0 removes a stored cookie',
+      set: ['sid=gone; Max-Age=0; Path=/'],
+      stored: [],
+      gone: 'sid',
+    },
+    {
+      name: 'a domain of another host is dropped and logged',
+      set: ['x=1; Domain=other.cloud.nelo.test'],
+      stored: [],
+      log: 'does not cover',
+    },
+    {
+      name: 'a malformed escape drops that cookie only',
+      set: ['bad=%E0%A4%A', 'good=1'],
+      stored: [{ name: 'good', value: '1' }],
+      log: 'malformed percent escape',
+    },
   ])('stores the answer cookies: $name', async ({ set, stored, gone, log }) => {
     const setup = await setUp();
     const jar = setup.partition.cookies;
     const flushesBefore = jar.flushCount;
     await setup.send({ url: echoWith(set) });
     const cookies = await jar.get({ url: ECHO });
-    for (const expected of stored) expect(cookies).toContainEqual(expect.objectContaining(expected));
-    expect(cookies.map((cookie) => cookie.name).sort()).toEqual(['pref', 'sid', ...stored.map((c) => c.name)].filter((n) => n !== gone).sort());
+    for (const expected of stored)
+      expect(cookies).toContainEqual(expect.objectContaining(expected));
+    expect(cookies.map((cookie) => cookie.name).sort()).toEqual(
+      ['pref', 'sid', ...stored.map((c) => c.name)].filter((n) => n !== gone).sort(),
+    );
     expect(jar.flushCount - flushesBefore).toBe(stored.length + (gone ? 1 : 0));
-    if (log) expect(setup.logs()).toContainEqual(expect.objectContaining({ type: 'warn', message: expect.stringContaining(log) }));
+    if (log)
+      expect(setup.logs()).toContainEqual(
+        expect.objectContaining({ type: 'warn', message: expect.stringContaining(log) }),
+      );
   });
 
   it('hands a redirect back to the page as it is, with its cookies stored', async () => {
     const setup = await setUp();
-    const answer = await setup.send({ url: echoWith(['moved=1; Path=/'], { location: `https://${DEPLOYMENT}/next` }) });
+    const answer = await setup.send({
+      url: echoWith(['moved=1; Path=/'], { location: `https://${DEPLOYMENT}/next` }),
+    });
     expect(answer).toMatchObject({ status: 302 });
-    expect((answer as InterceptedResponse).headers).toContainEqual(['location', `https://${DEPLOYMENT}/next`]);
+    expect((answer as InterceptedResponse).headers).toContainEqual([
+      'location',
+      `https://${DEPLOYMENT}/next`,
+    ]);
     expect(cloud.requests.some((request) => request.url === '/next')).toBe(false);
     expect(await setup.partition.cookies.get({ url: ECHO, name: 'moved' })).toHaveLength(1);
   });
@@ -113,12 +182,22 @@ describe('the HTTPS cookie handler of the default partition', () => {
     // Two levels below the central domain: the simulated cloud's certificate does not cover it.
     const url = 'https://a.b.cloud.nelo.test/echo/cookies';
     expect(await setup.send({ url })).toEqual({ status: 502, headers: [] });
-    expect(setup.logs()).toContainEqual(expect.objectContaining({ type: 'error', details: expect.objectContaining({ url }) }));
+    expect(setup.logs()).toContainEqual(
+      expect.objectContaining({ type: 'error', details: expect.objectContaining({ url }) }),
+    );
   });
 
   it.each([
-    { name: 'of the app page is answered by the host', frameUrl: APP_PAGE_URL, answeredByHost: true },
-    { name: 'of another page goes to the cloud', frameUrl: `https://${DEPLOYMENT}/`, answeredByHost: false },
+    {
+      name: 'of the app page is answered by the host',
+      frameUrl: APP_PAGE_URL,
+      answeredByHost: true,
+    },
+    {
+      name: 'of another page goes to the cloud',
+      frameUrl: `https://${DEPLOYMENT}/`,
+      answeredByHost: false,
+    },
   ])('a CORS preflight $name', async ({ frameUrl, answeredByHost }) => {
     const setup = await setUp();
     const before = cloud.requests.length;
@@ -126,7 +205,11 @@ describe('the HTTPS cookie handler of the default partition', () => {
       url: ECHO,
       method: 'OPTIONS',
       frameUrl,
-      headers: { Origin: 'https://www.nelo-file.invalid', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'https://www.nelo-file.invalid',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     })) as InterceptedResponse;
     expect(cloud.requests.length - before).toBe(answeredByHost ? 0 : 1);
     if (answeredByHost) {

@@ -11,7 +11,15 @@ import { parseSetCookie } from './setCookie';
 import type { HttpsRequestHandler, InterceptedRequest, InterceptedResponse } from './shell/types';
 
 /** Headers that belong to one connection and are never passed on. */
-const HOP_BY_HOP = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'cookie']);
+const HOP_BY_HOP = new Set([
+  'host',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-connection',
+  'cookie',
+]);
 const PREFLIGHT_MAX_AGE_S = '600';
 
 function header(request: InterceptedRequest, name: string): string | undefined {
@@ -20,7 +28,11 @@ function header(request: InterceptedRequest, name: string): string | undefined {
 }
 
 function isAppPreflight(request: InterceptedRequest): boolean {
-  return request.method === 'OPTIONS' && header(request, 'access-control-request-method') !== undefined && isAppAddress(request.frameUrl);
+  return (
+    request.method === 'OPTIONS' &&
+    header(request, 'access-control-request-method') !== undefined &&
+    isAppAddress(request.frameUrl)
+  );
 }
 
 function preflightAnswer(request: InterceptedRequest): InterceptedResponse {
@@ -54,21 +66,44 @@ function storeAnswerCookies(ctx: HostContext, url: string, headers: Array<[strin
     jar
       .set(result.cookie)
       .then(() => jar.flushStore())
-      .catch((error: unknown) => ctx.ipc.log('error', `Failed to store cookie ${result.cookie.name}`, { err: errorDetails(error), url }));
+      .catch((error: unknown) =>
+        ctx.ipc.log('error', `Failed to store cookie ${result.cookie.name}`, {
+          err: errorDetails(error),
+          url,
+        }),
+      );
   }
 }
 
-async function forward(ctx: HostContext, request: InterceptedRequest): Promise<InterceptedResponse> {
+async function forward(
+  ctx: HostContext,
+  request: InterceptedRequest,
+): Promise<InterceptedResponse> {
   const cookies = await ctx.shell.partitions.get('default').cookies.get({ url: request.url });
-  const headers = Object.fromEntries(Object.entries(request.headers).filter(([key]) => !HOP_BY_HOP.has(key.toLowerCase())));
-  if (cookies.length > 0) headers.cookie = cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([key]) => !HOP_BY_HOP.has(key.toLowerCase())),
+  );
+  if (cookies.length > 0)
+    headers.cookie = cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
   try {
-    const response = await ctx.shell.https.request(request.url, { method: request.method, headers, body: request.body });
+    const response = await ctx.shell.https.request(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+    });
     const body = await readBody(response.body);
     storeAnswerCookies(ctx, request.url, response.headers);
-    return { status: response.status, statusText: response.statusMessage, headers: response.headers, body };
+    return {
+      status: response.status,
+      statusText: response.statusMessage,
+      headers: response.headers,
+      body,
+    };
   } catch (error) {
-    ctx.ipc.log('error', `Request to ${new URL(request.url).host} through the host failed`, { err: errorDetails(error), url: request.url });
+    ctx.ipc.log('error', `Request to ${new URL(request.url).host} through the host failed`, {
+      err: errorDetails(error),
+      url: request.url,
+    });
     // 502, not 500: the page takes 500 for a refused sign-in in places; this is a network fault.
     return { status: 502, headers: [] };
   }

@@ -10,12 +10,18 @@ const SIGN_IN = `https://auth.nelocloud.test/signin?redirectUrl=https://${DEPLOY
 
 async function setUp() {
   const { ctx, shell } = createTestHost();
-  const main = shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+  const main = shell.windows.create({
+    width: 1280,
+    height: 768,
+    partition: 'default',
+    bridge: true,
+  });
   await main.loadURL(APP_PAGE_URL);
   ctx.ipc.setAppWindow(main);
   const login = shell.partitions.get('orvel-login');
   const target = shell.partitions.get('default');
-  const loginWindow = () => shell.createdWindows.find((window) => window.options.partition === 'orvel-login') as FakeWindow;
+  const loginWindow = () =>
+    shell.createdWindows.find((window) => window.options.partition === 'orvel-login') as FakeWindow;
   /** Lets the window's asynchronous load handling run to its end. */
   const settle = () => new Promise((resolve) => setImmediate(resolve));
   const channels = () => main.delivered.map((message) => message.channel);
@@ -44,7 +50,13 @@ describe('openLoginWindow', () => {
     const { ctx, login, loginWindow, channels } = await setUp();
     await openLoginWindow(ctx, SIGN_IN, DEPLOYMENT);
     const window = loginWindow();
-    expect(window.options).toMatchObject({ width: 1024, height: 768, partition: 'orvel-login', bridge: false, autoHideMenuBar: true });
+    expect(window.options).toMatchObject({
+      width: 1024,
+      height: 768,
+      partition: 'orvel-login',
+      bridge: false,
+      autoHideMenuBar: true,
+    });
     expect(window.menuBarVisible).toBe(false);
     expect(window.loads).toEqual([SIGN_IN]);
     expect([login.clearStorageCount, login.clearCacheCount]).toEqual([1, 1]);
@@ -57,7 +69,9 @@ describe('openLoginWindow', () => {
     const second = `https://auth.nelocloud.test/signin?redirectUrl=https://${OTHER}/`;
     await openLoginWindow(ctx, second, OTHER);
     const window = loginWindow();
-    expect(shell.createdWindows.filter((w) => w.options.partition === 'orvel-login')).toHaveLength(1);
+    expect(shell.createdWindows.filter((w) => w.options.partition === 'orvel-login')).toHaveLength(
+      1,
+    );
     expect(window.loads).toEqual([SIGN_IN, second]);
     expect(window.focusCount).toBe(1);
     expect(login.clearStorageCount).toBe(2);
@@ -76,19 +90,56 @@ describe('openLoginWindow', () => {
     expect(window.isDestroyed()).toBe(false);
 
     const expires = shell.clock.now() / 1000 + 3600;
-    await login.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'nelo_session', value: 's1', path: '/', secure: true, httpOnly: true, expirationDate: expires, sameSite: 'lax' });
-    await login.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'wide', value: 'w', domain: 'cloud.nelo.test', path: '/' });
-    await login.cookies.set({ url: 'https://auth.nelocloud.test/', name: 'accessToken', value: 't', path: '/' });
-    await target.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'nelo_session', value: 'stale', path: '/' });
+    await login.cookies.set({
+      url: `https://${DEPLOYMENT}/`,
+      name: 'nelo_session',
+      value: 's1',
+      path: '/',
+      secure: true,
+      httpOnly: true,
+      expirationDate: expires,
+      sameSite: 'lax',
+    });
+    await login.cookies.set({
+      url: `https://${DEPLOYMENT}/`,
+      name: 'wide',
+      value: 'w',
+      domain: 'cloud.nelo.test',
+      path: '/',
+    });
+    await login.cookies.set({
+      url: 'https://auth.nelocloud.test/',
+      name: 'accessToken',
+      value: 't',
+      path: '/',
+    });
+    await target.cookies.set({
+      url: `https://${DEPLOYMENT}/`,
+      name: 'nelo_session',
+      value: 'stale',
+      path: '/',
+    });
     const flushes = target.cookies.flushCount;
     window.finishLoad(`https://${DEPLOYMENT}/signin/complete`);
     await settle();
 
-    expect(shell.logLines).toContainEqual({ level: 'info', message: `Orvel login completed for ${DEPLOYMENT}`, details: [] });
+    expect(shell.logLines).toContainEqual({
+      level: 'info',
+      message: `Orvel login completed for ${DEPLOYMENT}`,
+      details: [],
+    });
     const copied = await target.cookies.get({ url: `https://${DEPLOYMENT}/` });
     expect(copied).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ name: 'nelo_session', value: 's1', hostOnly: true, secure: true, httpOnly: true, expirationDate: expires, sameSite: 'lax' }),
+        expect.objectContaining({
+          name: 'nelo_session',
+          value: 's1',
+          hostOnly: true,
+          secure: true,
+          httpOnly: true,
+          expirationDate: expires,
+          sameSite: 'lax',
+        }),
         expect.objectContaining({ name: 'wide', domain: '.cloud.nelo.test', hostOnly: false }),
       ]),
     );
@@ -106,7 +157,11 @@ describe('openLoginWindow', () => {
     await login.cookies.set({ url: `https://${OTHER}/`, name: 'nelo_session', value: 'o' });
     loginWindow().finishLoad(`https://${OTHER}/`);
     await openLoginWindow(ctx, 'https://auth.nelocloud.test/signin', undefined);
-    await login.cookies.set({ url: 'https://auth.nelocloud.test/', name: 'accessToken', value: 't' });
+    await login.cookies.set({
+      url: 'https://auth.nelocloud.test/',
+      name: 'accessToken',
+      value: 't',
+    });
     loginWindow().finishLoad('https://auth.nelocloud.test/signin');
     await settle();
     expect(loginWindow().isDestroyed()).toBe(false);
@@ -119,11 +174,19 @@ describe('openLoginWindow', () => {
     await login.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'bad', value: '1' });
     await login.cookies.set({ url: `https://${DEPLOYMENT}/`, name: 'good', value: '2' });
     const set = target.cookies.set.bind(target.cookies);
-    vi.spyOn(target.cookies, 'set').mockImplementation((details) => (details.name === 'bad' ? Promise.reject(new Error('store locked')) : set(details)));
+    vi.spyOn(target.cookies, 'set').mockImplementation((details) =>
+      details.name === 'bad' ? Promise.reject(new Error('store locked')) : set(details),
+    );
     loginWindow().finishLoad(`https://${DEPLOYMENT}/`);
     await settle();
-    expect(shell.logLines).toContainEqual({ level: 'error', message: 'Failed to copy login cookie bad to default session: store locked', details: [] });
-    expect((await target.cookies.get({ url: `https://${DEPLOYMENT}/` })).map((c) => c.name)).toEqual(['good']);
+    expect(shell.logLines).toContainEqual({
+      level: 'error',
+      message: 'Failed to copy login cookie bad to default session: store locked',
+      details: [],
+    });
+    expect(
+      (await target.cookies.get({ url: `https://${DEPLOYMENT}/` })).map((c) => c.name),
+    ).toEqual(['good']);
     expect(main.deliveredOn('loggedIn')).toEqual([{ host: DEPLOYMENT }]);
   });
 
@@ -134,8 +197,14 @@ describe('openLoginWindow', () => {
     expect(channels()).toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed']);
     expect(await target.cookies.get({ url: `https://${DEPLOYMENT}/` })).toEqual([]);
     await openLoginWindow(ctx, SIGN_IN, DEPLOYMENT);
-    expect(shell.createdWindows.filter((w) => w.options.partition === 'orvel-login')).toHaveLength(2);
-    expect(channels()).toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed', 'orvelLoginWindowOpen']);
+    expect(shell.createdWindows.filter((w) => w.options.partition === 'orvel-login')).toHaveLength(
+      2,
+    );
+    expect(channels()).toEqual([
+      'orvelLoginWindowOpen',
+      'orvelLoginWindowClosed',
+      'orvelLoginWindowOpen',
+    ]);
   });
 
   it('opens new-window requests of https addresses in the system browser, and no others', async () => {

@@ -26,7 +26,11 @@ function stateOf(ctx: HostContext): LoginState {
 }
 
 /** True when a page loaded on `host` ends the sign-in. */
-export function isLoginComplete(config: HostConfig, host: string, expected: string | null | undefined): boolean {
+export function isLoginComplete(
+  config: HostConfig,
+  host: string,
+  expected: string | null | undefined,
+): boolean {
   if (expected) return normaliseHost(host) === normaliseHost(expected);
   return isBelowCentralDomains(config, host) && !isSignInHost(config, host);
 }
@@ -43,7 +47,11 @@ function failureReason(error: unknown): string {
 }
 
 /** Copies the origin's cookies of the sign-in partition into the default partition. */
-export async function copyLoginCookies(ctx: HostContext, partition: Partition, origin: string): Promise<void> {
+export async function copyLoginCookies(
+  ctx: HostContext,
+  partition: Partition,
+  origin: string,
+): Promise<void> {
   const target = ctx.shell.partitions.get('default').cookies;
   const cookies = await partition.cookies.get({ url: origin });
   await Promise.all(
@@ -63,14 +71,21 @@ export async function copyLoginCookies(ctx: HostContext, partition: Partition, o
           sameSite: cookie.sameSite,
         });
       } catch (error) {
-        ctx.shell.log.error(`Failed to copy login cookie ${cookie.name} to default session: ${failureReason(error)}`);
+        ctx.shell.log.error(
+          `Failed to copy login cookie ${cookie.name} to default session: ${failureReason(error)}`,
+        );
       }
     }),
   );
   await target.flushStore();
 }
 
-async function onPageLoaded(ctx: HostContext, window: ShellWindow, url: string, completing: { done: boolean }): Promise<void> {
+async function onPageLoaded(
+  ctx: HostContext,
+  window: ShellWindow,
+  url: string,
+  completing: { done: boolean },
+): Promise<void> {
   if (window.isDestroyed() || completing.done) return;
   let page: URL;
   try {
@@ -78,8 +93,13 @@ async function onPageLoaded(ctx: HostContext, window: ShellWindow, url: string, 
   } catch {
     return;
   }
-  if (page.protocol !== 'https:' || !isLoginComplete(ctx.config, page.host, stateOf(ctx).expectedLoginHost)) return;
-  if ((await window.partition.cookies.get({ url: page.origin })).length === 0 || completing.done) return;
+  if (
+    page.protocol !== 'https:' ||
+    !isLoginComplete(ctx.config, page.host, stateOf(ctx).expectedLoginHost)
+  )
+    return;
+  if ((await window.partition.cookies.get({ url: page.origin })).length === 0 || completing.done)
+    return;
   completing.done = true;
   ctx.shell.log.info(`Orvel login completed for ${page.host}`);
   await copyLoginCookies(ctx, window.partition, page.origin);
@@ -100,8 +120,12 @@ function createLoginWindow(ctx: HostContext): ShellWindow {
   state.loginWindow = window;
   ctx.ipc.send('orvelLoginWindowOpen');
   window.on('new-window-request', (address) => {
-    if (URL.canParse(address) && new URL(address).protocol === 'https:') void ctx.shell.system.openExternal(address);
-    else ctx.shell.log.error(`Refused to open ${address} from the sign-in window: not an https address`);
+    if (URL.canParse(address) && new URL(address).protocol === 'https:')
+      void ctx.shell.system.openExternal(address);
+    else
+      ctx.shell.log.error(
+        `Refused to open ${address} from the sign-in window: not an https address`,
+      );
   });
   const completing = { done: false };
   window.on('did-finish-load', (url) => {
@@ -120,7 +144,11 @@ function createLoginWindow(ctx: HostContext): ShellWindow {
 }
 
 /** Opens the sign-in window on the address, or reuses the open one; settles once it loads. */
-export async function openLoginWindow(ctx: HostContext, address: string, expectedHost: string | undefined): Promise<void> {
+export async function openLoginWindow(
+  ctx: HostContext,
+  address: string,
+  expectedHost: string | undefined,
+): Promise<void> {
   await clearLoginPartition(ctx);
   const state = stateOf(ctx);
   state.expectedLoginHost = expectedHost ?? null;

@@ -27,7 +27,9 @@ export function parseSetCookie(url: string, header: string, nowMs: number): SetC
   const [first, ...rest] = header.split(';').map((piece) => piece.trim());
   const [name, rawValue = ''] = splitPiece(first);
   if (name === '') return { refused: 'the cookie has no name' };
-  const attributes = new Map(rest.map((piece) => splitPiece(piece)).map(([key, value]) => [key.toLowerCase(), value]));
+  const attributes = new Map(
+    rest.map((piece) => splitPiece(piece)).map(([key, value]) => [key.toLowerCase(), value]),
+  );
   let value: string;
   try {
     value = decodeURIComponent(rawValue);

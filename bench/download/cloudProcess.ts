@@ -11,7 +11,11 @@ async function main(): Promise<void> {
   for (const payloadBytes of sizes) {
     const chunkId = `bench-${payloadBytes}`;
     cloud.scriptChunk(chunkId, { kind: 'zip', payloadBytes });
-    chunks.push({ chunkId, url: cloud.chunkUrl(BENCH_DEPLOYMENT, chunkId), size: await cloud.chunkBodySize(chunkId) });
+    chunks.push({
+      chunkId,
+      url: cloud.chunkUrl(BENCH_DEPLOYMENT, chunkId),
+      size: await cloud.chunkBodySize(chunkId),
+    });
   }
   const ready: CloudReady = {
     port: cloud.port,

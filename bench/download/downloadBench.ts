@@ -22,7 +22,9 @@ const run = promisify(execFile);
 function startCloud(script: string): Promise<{ ready: CloudReady; stop: () => void }> {
   const child = fork(script, SIZES.map(String), { stdio: 'inherit' });
   return new Promise((resolve, reject) => {
-    child.once('message', (ready) => resolve({ ready: ready as CloudReady, stop: () => child.disconnect() }));
+    child.once('message', (ready) =>
+      resolve({ ready: ready as CloudReady, stop: () => child.disconnect() }),
+    );
     child.once('exit', (code) => reject(new Error(`cloud process ended with ${code}`)));
   });
 }
@@ -33,9 +35,17 @@ async function curlSeconds(cloud: CloudReady, url: string, folder: string): Prom
   const file = join(folder, 'curl.zip');
   const started = performance.now();
   await run('curl', [
-    '-sS', '--fail', '--cacert', caFile,
-    '--connect-to', `${BENCH_DEPLOYMENT}:443:127.0.0.1:${cloud.port}`,
-    '-b', `${cloud.session.name}=${cloud.session.value}`, '-o', file, url,
+    '-sS',
+    '--fail',
+    '--cacert',
+    caFile,
+    '--connect-to',
+    `${BENCH_DEPLOYMENT}:443:127.0.0.1:${cloud.port}`,
+    '-b',
+    `${cloud.session.name}=${cloud.session.value}`,
+    '-o',
+    file,
+    url,
   ]);
   await run('sync', [file]);
   const seconds = (performance.now() - started) / 1000;
@@ -43,13 +53,30 @@ async function curlSeconds(cloud: CloudReady, url: string, folder: string): Prom
   return seconds;
 }
 
-async function hostSeconds(cloud: CloudReady, chunkId: string, url: string, folder: string): Promise<{ seconds: number; rssGrowth: number }> {
+async function hostSeconds(
+  cloud: CloudReady,
+  chunkId: string,
+  url: string,
+  folder: string,
+): Promise<{ seconds: number; rssGrowth: number }> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  const window = shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+  const window = shell.windows.create({
+    width: 1280,
+    height: 768,
+    partition: 'default',
+    bridge: true,
+  });
   await window.loadURL(APP_PAGE_URL);
   ctx.ipc.setAppWindow(window);
-  await shell.partitions.get('default').cookies.set({ url: `https://${BENCH_DEPLOYMENT}/`, ...cloud.session, path: '/', secure: true });
+  await shell.partitions
+    .get('default')
+    .cookies.set({
+      url: `https://${BENCH_DEPLOYMENT}/`,
+      ...cloud.session,
+      path: '/',
+      secure: true,
+    });
   registerChunkDownloadHandler(ctx);
   globalThis.gc?.();
   const baseline = process.memoryUsage.rss();
@@ -59,10 +86,17 @@ async function hostSeconds(cloud: CloudReady, chunkId: string, url: string, fold
   const final = await new Promise<ChunkProgress>((resolve) => {
     shell.onPageDelivery((_window, message) => {
       if (message.channel !== 'downloadProgress') return;
-      const record = (message.payload as ChunkProgress[]).find((r) => r.chunkId === chunkId && r.status !== 'in-progress');
+      const record = (message.payload as ChunkProgress[]).find(
+        (r) => r.chunkId === chunkId && r.status !== 'in-progress',
+      );
       if (record) resolve(record);
     });
-    shell.fromPage('downloadChunk', { chunkId, action: 'start', url, filePathInfo: { directoryPath: folder, folderName: 'bench', fileName: `${chunkId}.zip` } });
+    shell.fromPage('downloadChunk', {
+      chunkId,
+      action: 'start',
+      url,
+      filePathInfo: { directoryPath: folder, folderName: 'bench', fileName: `${chunkId}.zip` },
+    });
   });
   const seconds = (performance.now() - started) / 1000;
   clearInterval(sampler);

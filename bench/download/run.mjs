@@ -16,5 +16,7 @@ await build({
   packages: 'external',
   logLevel: 'warning',
 });
-const result = spawnSync(process.execPath, ['--expose-gc', join(out, 'downloadBench.mjs')], { stdio: 'inherit' });
+const result = spawnSync(process.execPath, ['--expose-gc', join(out, 'downloadBench.mjs')], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

@@ -21,17 +21,29 @@ afterAll(() => cloud.close());
 
 describe('createHttpsClient', () => {
   it('reaches a mapped host over TLS checked against the given authority, sending the headers', async () => {
-    const response = await client.request(`https://${DEPLOYMENT}/echo/cookies`, { headers: { cookie: 'a=1; b=2' } });
+    const response = await client.request(`https://${DEPLOYMENT}/echo/cookies`, {
+      headers: { cookie: 'a=1; b=2' },
+    });
     expect(response.status).toBe(200);
-    expect(JSON.parse((await readAll(response.body)).toString())).toEqual({ host: DEPLOYMENT, cookies: { a: '1', b: '2' } });
+    expect(JSON.parse((await readAll(response.body)).toString())).toEqual({
+      host: DEPLOYMENT,
+      cookies: { a: '1', b: '2' },
+    });
   });
 
   it('keeps repeated headers and does not follow a redirect', async () => {
-    const query = new URLSearchParams([['set', 'a=1'], ['set', 'b=2'], ['location', `https://${DEPLOYMENT}/elsewhere`]]);
+    const query = new URLSearchParams([
+      ['set', 'a=1'],
+      ['set', 'b=2'],
+      ['location', `https://${DEPLOYMENT}/elsewhere`],
+    ]);
     const response = await client.request(`https://${DEPLOYMENT}/echo/cookies?${query}`);
     await readAll(response.body);
     expect(response.status).toBe(302);
-    expect(response.headers.filter(([name]) => name === 'set-cookie')).toEqual([['set-cookie', 'a=1'], ['set-cookie', 'b=2']]);
+    expect(response.headers.filter(([name]) => name === 'set-cookie')).toEqual([
+      ['set-cookie', 'a=1'],
+      ['set-cookie', 'b=2'],
+    ]);
     expect(response.headers).toContainEqual(['location', `https://${DEPLOYMENT}/elsewhere`]);
     expect(cloud.requests.some((request) => request.url === '/elsewhere')).toBe(false);
   });
@@ -50,7 +62,10 @@ describe('createHttpsClient', () => {
   });
 
   it.each([
-    ['a server whose certificate the client does not trust', () => createHttpsClient({ hostResolverRules: cloud.hostResolverRules })],
+    [
+      'a server whose certificate the client does not trust',
+      () => createHttpsClient({ hostResolverRules: cloud.hostResolverRules }),
+    ],
     ['a host that does not resolve', () => createHttpsClient({ ca: cloud.caPem })],
   ])('rejects the request for %s', async (_case, make) => {
     await expect(make().request(`https://${DEPLOYMENT}/echo/cookies`)).rejects.toThrow();

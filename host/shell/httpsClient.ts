@@ -17,7 +17,10 @@ export interface HttpsClientOptions {
 
 type Target = { address: string; port: number };
 
-function mappedTarget(rules: HttpsClientOptions['hostResolverRules'], host: string): Target | undefined {
+function mappedTarget(
+  rules: HttpsClientOptions['hostResolverRules'],
+  host: string,
+): Target | undefined {
   if (!rules) return undefined;
   if (rules[host]) return rules[host];
   for (const [pattern, target] of Object.entries(rules)) {
@@ -29,7 +32,8 @@ function mappedTarget(rules: HttpsClientOptions['hostResolverRules'], host: stri
 /** Header pairs in arrival order, names in lower case. */
 function headerPairs(rawHeaders: string[]): Array<[string, string]> {
   const pairs: Array<[string, string]> = [];
-  for (let i = 0; i + 1 < rawHeaders.length; i += 2) pairs.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2)
+    pairs.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
   return pairs;
 }
 
@@ -41,7 +45,8 @@ export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient
   return {
     request(url: string, requestOptions: HttpsRequestOptions = {}): Promise<HttpsResponse> {
       const address = new URL(url);
-      if (address.protocol !== 'https:') return Promise.reject(new Error(`Not an https address: ${url}`));
+      if (address.protocol !== 'https:')
+        return Promise.reject(new Error(`Not an https address: ${url}`));
       const host = address.hostname;
       const target = mappedTarget(options.hostResolverRules, host);
       return new Promise((resolve, reject) => {

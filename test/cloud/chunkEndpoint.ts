@@ -59,17 +59,23 @@ export class ChunkEndpoint {
     const chunkId = request.params.chunkId;
     const answer = this.answers.get(chunkId);
     if (!answer) {
-      response.writeHead(404, { 'content-type': 'application/json' }).end('{"message":"no such export"}');
+      response
+        .writeHead(404, { 'content-type': 'application/json' })
+        .end('{"message":"no such export"}');
       return;
     }
     switch (answer.kind) {
       case 'zip':
-        if (answer.firstByteDelayMs) await new Promise((resolve) => realSetTimeout(resolve, answer.firstByteDelayMs));
+        if (answer.firstByteDelayMs)
+          await new Promise((resolve) => realSetTimeout(resolve, answer.firstByteDelayMs));
         return sendFile(response, await this.fixtures.plain(answer.payloadBytes));
       case 'encrypted-zip':
         return sendFile(response, await this.fixtures.encrypted());
       case 'not-zip':
-        response.writeHead(200, { 'content-type': 'application/zip', 'content-length': answer.bytes });
+        response.writeHead(200, {
+          'content-type': 'application/zip',
+          'content-length': answer.bytes,
+        });
         response.end(Buffer.alloc(answer.bytes, 'not a zip '));
         return;
       case 'truncated-zip': {
@@ -80,7 +86,11 @@ export class ChunkEndpoint {
         response.writeHead(answer.status, answer.headers).end(answer.body);
         return;
       case 'reset':
-        return this.sendThenReset(response, await this.fixtures.plain(answer.payloadBytes), answer.afterBytes);
+        return this.sendThenReset(
+          response,
+          await this.fixtures.plain(answer.payloadBytes),
+          answer.afterBytes,
+        );
       case 'stall':
         response.writeHead(200, { 'content-type': 'application/zip' });
         response.flushHeaders();
@@ -91,16 +101,28 @@ export class ChunkEndpoint {
     }
   }
 
-  private async sendThenReset(response: ServerResponse, fixture: ZipFixture, afterBytes: number): Promise<void> {
+  private async sendThenReset(
+    response: ServerResponse,
+    fixture: ZipFixture,
+    afterBytes: number,
+  ): Promise<void> {
     response.writeHead(200, { 'content-type': 'application/zip', 'content-length': fixture.size });
     const stream = createReadStream(fixture.path, { start: 0, end: afterBytes - 1 });
-    for await (const piece of stream) await new Promise<void>((resolve) => response.write(piece, () => resolve()));
+    for await (const piece of stream)
+      await new Promise<void>((resolve) => response.write(piece, () => resolve()));
     response.socket?.destroy();
   }
 }
 
-async function sendFile(response: ServerResponse, fixture: ZipFixture, length = fixture.size): Promise<void> {
+async function sendFile(
+  response: ServerResponse,
+  fixture: ZipFixture,
+  length = fixture.size,
+): Promise<void> {
   response.writeHead(200, { 'content-type': 'application/zip', 'content-length': length });
   if (length === 0) return void response.end();
-  await pipeline(createReadStream(fixture.path, { start: 0, end: length - 1, highWaterMark: 1 << 20 }), response);
+  await pipeline(
+    createReadStream(fixture.path, { start: 0, end: length - 1, highWaterMark: 1 << 20 }),
+    response,
+  );
 }

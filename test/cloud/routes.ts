@@ -17,7 +17,10 @@ export interface CloudRequest {
   raw: IncomingMessage;
 }
 
-export type RouteHandler = (request: CloudRequest, response: ServerResponse) => void | Promise<void>;
+export type RouteHandler = (
+  request: CloudRequest,
+  response: ServerResponse,
+) => void | Promise<void>;
 
 interface Route {
   host: string;
@@ -45,7 +48,12 @@ export class RouteTable {
 
   /** Adds a route; answers a function that removes it again. */
   add(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void {
-    const route: Route = { host: host.toLowerCase(), method: method.toUpperCase(), segments: splitPath(pathPattern), handler };
+    const route: Route = {
+      host: host.toLowerCase(),
+      method: method.toUpperCase(),
+      segments: splitPath(pathPattern),
+      handler,
+    };
     this.routes.push(route);
     return () => {
       const index = this.routes.indexOf(route);
@@ -53,7 +61,11 @@ export class RouteTable {
     };
   }
 
-  find(host: string, method: string, path: string): { handler: RouteHandler; params: Record<string, string> } | null {
+  find(
+    host: string,
+    method: string,
+    path: string,
+  ): { handler: RouteHandler; params: Record<string, string> } | null {
     const actual = splitPath(path);
     for (let i = this.routes.length - 1; i >= 0; i--) {
       const route = this.routes[i];

@@ -17,7 +17,12 @@ export interface SignInDeployments {
   sessionOf(host: string): string | undefined;
 }
 
-function html(response: ServerResponse, status: number, body: string, headers: Record<string, string | string[]> = {}): void {
+function html(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string | string[]> = {},
+): void {
   response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...headers });
   response.end(`<!doctype html><html><body>${body}</body></html>`);
 }

@@ -93,7 +93,10 @@ function hostOf(request: IncomingMessage): string {
 
 class RequestLog {
   readonly entries: LoggedRequest[] = [];
-  private waiters: Array<{ match: (request: LoggedRequest) => boolean; resolve: (request: LoggedRequest) => void }> = [];
+  private waiters: Array<{
+    match: (request: LoggedRequest) => boolean;
+    resolve: (request: LoggedRequest) => void;
+  }> = [];
 
   record(entry: LoggedRequest): void {
     this.entries.push(entry);
@@ -111,7 +114,9 @@ class RequestLog {
   }
 }
 
-export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): Promise<SimulatedCloud> {
+export async function startSimulatedCloud(
+  options: SimulatedCloudOptions = {},
+): Promise<SimulatedCloud> {
   const config = options.config ?? testConfig;
   const patterns = hostPatterns(config, options.extraHosts ?? []);
   const authority = createTestAuthority(patterns);
@@ -125,7 +130,9 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
   routes.add('*', 'GET', CHUNK_PATH, (request, response) => {
     const session = sessions.get(request.host);
     if (!session || request.cookies[SESSION_COOKIE_NAME] !== session) {
-      response.writeHead(401, { 'content-type': 'application/json' }).end('{"message":"not signed in"}');
+      response
+        .writeHead(401, { 'content-type': 'application/json' })
+        .end('{"message":"not signed in"}');
       return;
     }
     return chunks.serve(request, response);
@@ -137,7 +144,13 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
     const host = hostOf(raw);
     const url = new URL(raw.url ?? '/', `https://${host || 'unknown'}`);
     const cookies = parseCookieHeader(raw.headers.cookie);
-    const entry: LoggedRequest = { host, method: raw.method ?? 'GET', url: url.pathname + url.search, cookies, headers: raw.headers };
+    const entry: LoggedRequest = {
+      host,
+      method: raw.method ?? 'GET',
+      url: url.pathname + url.search,
+      cookies,
+      headers: raw.headers,
+    };
     response.on('finish', () => (entry.status = response.statusCode));
     log.record(entry);
     const origin = raw.headers.origin;
@@ -146,20 +159,34 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
       response.setHeader('access-control-allow-credentials', 'true');
     }
     const found = routes.find(host, entry.method, url.pathname);
-    if (!found) return void response.writeHead(404, { 'content-type': 'text/plain' }).end('no such route');
+    if (!found)
+      return void response.writeHead(404, { 'content-type': 'text/plain' }).end('no such route');
     const body = await readBody(raw);
     await found.handler(
-      { host, method: entry.method, path: url.pathname, query: url.searchParams, params: found.params, cookies, headers: raw.headers, body, raw },
+      {
+        host,
+        method: entry.method,
+        path: url.pathname,
+        query: url.searchParams,
+        params: found.params,
+        cookies,
+        headers: raw.headers,
+        body,
+        raw,
+      },
       response,
     );
   };
 
-  const server: Server = createServer({ key: authority.keyPem, cert: authority.certPem }, (raw, response) => {
-    handle(raw, response).catch((error: unknown) => {
-      if (!response.headersSent) response.writeHead(500).end(String(error));
-      else response.destroy();
-    });
-  });
+  const server: Server = createServer(
+    { key: authority.keyPem, cert: authority.certPem },
+    (raw, response) => {
+      handle(raw, response).catch((error: unknown) => {
+        if (!response.headersSent) response.writeHead(500).end(String(error));
+        else response.destroy();
+      });
+    },
+  );
   await new Promise<void>((resolve) => server.listen(0, LOOPBACK, resolve));
   const port = (server.address() as AddressInfo).port;
 
@@ -170,12 +197,16 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
   };
   for (const host of options.deployments ?? []) addDeployment(host);
 
-  const chromiumHostResolverRules = patterns.map((pattern) => `MAP ${pattern} ${LOOPBACK}:${port}`).join(', ');
+  const chromiumHostResolverRules = patterns
+    .map((pattern) => `MAP ${pattern} ${LOOPBACK}:${port}`)
+    .join(', ');
   return {
     port,
     caPem: authority.caPem,
     spkiHashes: authority.spkiHashes,
-    hostResolverRules: Object.fromEntries(patterns.map((pattern) => [pattern, { address: LOOPBACK, port }])),
+    hostResolverRules: Object.fromEntries(
+      patterns.map((pattern) => [pattern, { address: LOOPBACK, port }]),
+    ),
     chromiumHostResolverRules,
     chromiumArgs() {
       return [
@@ -193,11 +224,13 @@ export async function startSimulatedCloud(options: SimulatedCloudOptions = {}): 
       if (!value) throw new Error(`no deployment ${host}`);
       return { name: SESSION_COOKIE_NAME, value };
     },
-    addRoute: (host, method, pathPattern, handler) => routes.add(host, method, pathPattern, handler),
+    addRoute: (host, method, pathPattern, handler) =>
+      routes.add(host, method, pathPattern, handler),
     scriptChunk: (chunkId, answer) => chunks.script(chunkId, answer),
     chunkBodySize: (chunkId) => chunks.bodySize(chunkId),
     dripChunk: (chunkId, bytes) => chunks.drip(chunkId, bytes),
-    chunkUrl: (host, chunkId) => `https://${host}/api/v1/store/exportMultiDownload/${encodeURIComponent(chunkId)}`,
+    chunkUrl: (host, chunkId) =>
+      `https://${host}/api/v1/store/exportMultiDownload/${encodeURIComponent(chunkId)}`,
     async close() {
       chunks.closeStalled();
       server.closeAllConnections();

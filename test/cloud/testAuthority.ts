@@ -31,12 +31,32 @@ export function createTestAuthority(dnsNames: string[]): TestAuthority {
   try {
     const ecKey = ['-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'];
     openssl(dir, [
-      'req', '-x509', ...ecKey, '-keyout', 'ca.key', '-out', 'ca.pem', '-days', '3',
-      '-subj', '/CN=Vidnook test authority',
-      '-addext', 'basicConstraints=critical,CA:TRUE',
-      '-addext', 'keyUsage=critical,keyCertSign,cRLSign',
+      'req',
+      '-x509',
+      ...ecKey,
+      '-keyout',
+      'ca.key',
+      '-out',
+      'ca.pem',
+      '-days',
+      '3',
+      '-subj',
+      '/CN=Vidnook test authority',
+      '-addext',
+      'basicConstraints=critical,CA:TRUE',
+      '-addext',
+      'keyUsage=critical,keyCertSign,cRLSign',
     ]);
-    openssl(dir, ['req', ...ecKey, '-keyout', 'server.key', '-out', 'server.csr', '-subj', '/CN=simulated cloud']);
+    openssl(dir, [
+      'req',
+      ...ecKey,
+      '-keyout',
+      'server.key',
+      '-out',
+      'server.csr',
+      '-subj',
+      '/CN=simulated cloud',
+    ]);
     writeFileSync(
       join(dir, 'server.ext'),
       [
@@ -47,8 +67,21 @@ export function createTestAuthority(dnsNames: string[]): TestAuthority {
       ].join('\n'),
     );
     openssl(dir, [
-      'x509', '-req', '-in', 'server.csr', '-CA', 'ca.pem', '-CAkey', 'ca.key', '-CAcreateserial',
-      '-out', 'server.pem', '-days', '2', '-extfile', 'server.ext',
+      'x509',
+      '-req',
+      '-in',
+      'server.csr',
+      '-CA',
+      'ca.pem',
+      '-CAkey',
+      'ca.key',
+      '-CAcreateserial',
+      '-out',
+      'server.pem',
+      '-days',
+      '2',
+      '-extfile',
+      'server.ext',
     ]);
     const caPem = readFileSync(join(dir, 'ca.pem'), 'utf8');
     const certPem = readFileSync(join(dir, 'server.pem'), 'utf8');

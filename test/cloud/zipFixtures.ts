@@ -39,7 +39,10 @@ export class ZipFixtures {
   plain(payloadBytes: number): Promise<ZipFixture> {
     return this.once(`plain-${payloadBytes}`, async (path) => {
       const zip = new yazl.ZipFile();
-      zip.addReadStream(payloadStream(payloadBytes), 'video.mp4', { compress: false, size: payloadBytes });
+      zip.addReadStream(payloadStream(payloadBytes), 'video.mp4', {
+        compress: false,
+        size: payloadBytes,
+      });
       zip.end();
       await pipeline(zip.outputStream, createWriteStream(path));
     });

@@ -15,7 +15,8 @@ const DEPLOYMENT = 'acme.cloud.nelo.test';
 const SECOND = 'team.cloud.nelo.test';
 const OUTSIDE = 'files.elsewhere.test';
 const SIGN_IN_HOST = 'auth.nelocloud.test';
-const signInUrl = (host: string) => `https://${SIGN_IN_HOST}/signin?redirectUrl=${encodeURIComponent(`https://${host}/home`)}`;
+const signInUrl = (host: string) =>
+  `https://${SIGN_IN_HOST}/signin?redirectUrl=${encodeURIComponent(`https://${host}/home`)}`;
 const PAGE = `<!doctype html><a id="first" href="${signInUrl(DEPLOYMENT)}">sign in</a><a id="second" href="${signInUrl(SECOND)}">sign in</a>`;
 
 describe('sign-in and cookies in Chromium', () => {
@@ -25,7 +26,8 @@ describe('sign-in and cookies in Chromium', () => {
   let main: ShellWindow;
   const sent: Array<{ channel: string; payload: unknown }> = [];
 
-  const loginWindow = () => running.shell.windows.all().find((window) => window.partition.name === 'orvel-login');
+  const loginWindow = () =>
+    running.shell.windows.all().find((window) => window.partition.name === 'orvel-login');
   const channels = () => sent.map((message) => message.channel);
   const jar = () => running.shell.partitions.get('default').cookies;
 
@@ -48,8 +50,22 @@ describe('sign-in and cookies in Chromium', () => {
       send(channel, payload);
     };
     shell.setBridgeReceiver(ipc);
-    ctx = { shell, config: testConfig, ipc, state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null } };
-    shell.appFiles.handle('nelo-file', async () => ({ status: 200, headers: { 'Content-Type': 'text/html' }, body: Buffer.from(PAGE) }));
+    ctx = {
+      shell,
+      config: testConfig,
+      ipc,
+      state: {
+        pendingQuitPrompt: null,
+        updateDownloaded: false,
+        firstRunHandled: false,
+        mainWindow: null,
+      },
+    };
+    shell.appFiles.handle('nelo-file', async () => ({
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+      body: Buffer.from(PAGE),
+    }));
     registerHttpsCookieHandler(ctx);
     main = createMainWindow(ctx);
     await nextEvent(main, 'page-ready');
@@ -63,18 +79,33 @@ describe('sign-in and cookies in Chromium', () => {
 
   it('hands a sign-in host to the sign-in window and copies the deployment cookies when it ends', async () => {
     const signInOrigin = `https://${SIGN_IN_HOST}/`;
-    for (const name of [...accessTokenCookieNames, 'keep']) await jar().set({ url: signInOrigin, name, value: 'old', path: '/' });
+    for (const name of [...accessTokenCookieNames, 'keep'])
+      await jar().set({ url: signInOrigin, name, value: 'old', path: '/' });
     await pageOf(main).click('#first');
 
-    await expect.poll(() => sent.find((message) => message.channel === 'loggedIn')?.payload, { timeout: 20_000 }).toEqual({ host: DEPLOYMENT });
+    await expect
+      .poll(() => sent.find((message) => message.channel === 'loggedIn')?.payload, {
+        timeout: 20_000,
+      })
+      .toEqual({ host: DEPLOYMENT });
     expect((await jar().get({ url: signInOrigin })).map((cookie) => cookie.name)).toEqual(['keep']);
-    expect(cloud.requests.map((request) => `${request.method} ${request.host}${request.url.split('?')[0]}`)).toEqual(
-      expect.arrayContaining([`GET ${SIGN_IN_HOST}/signin`, `POST ${SIGN_IN_HOST}/signin`, `GET ${DEPLOYMENT}/signin/complete`]),
+    expect(
+      cloud.requests.map(
+        (request) => `${request.method} ${request.host}${request.url.split('?')[0]}`,
+      ),
+    ).toEqual(
+      expect.arrayContaining([
+        `GET ${SIGN_IN_HOST}/signin`,
+        `POST ${SIGN_IN_HOST}/signin`,
+        `GET ${DEPLOYMENT}/signin/complete`,
+      ]),
     );
     const [session] = await jar().get({ url: `https://${DEPLOYMENT}/`, name: 'nelo_session' });
     expect(session?.value).toBe(cloud.sessionCookie(DEPLOYMENT).value);
     await expect.poll(() => loginWindow()).toBeUndefined();
-    await expect.poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow'))).toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed']);
+    await expect
+      .poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow')))
+      .toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed']);
     expect(main.currentUrl()).toBe('nelo-file://www/index.html');
   });
 
@@ -88,8 +119,14 @@ describe('sign-in and cookies in Chromium', () => {
     const window = loginWindow()!;
     await pageOf(window).waitForSelector(`input[value*="${SECOND}"]`, { state: 'attached' });
     await pageOf(window).click('button');
-    await expect.poll(() => sent.find((message) => message.channel === 'loggedIn')?.payload, { timeout: 20_000 }).toEqual({ host: SECOND });
-    await expect.poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow'))).toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed']);
+    await expect
+      .poll(() => sent.find((message) => message.channel === 'loggedIn')?.payload, {
+        timeout: 20_000,
+      })
+      .toEqual({ host: SECOND });
+    await expect
+      .poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow')))
+      .toEqual(['orvelLoginWindowOpen', 'orvelLoginWindowClosed']);
     expect(await jar().get({ url: `https://${SECOND}/`, name: 'nelo_session' })).toHaveLength(1);
     cloud.signIn.autoSubmit = true;
   });
@@ -97,15 +134,33 @@ describe('sign-in and cookies in Chromium', () => {
   it('adds the cookies to the page requests of the cloud, stores their answer cookies, and adds none elsewhere', async () => {
     const echo = (host: string, query = '') =>
       pageOf(main).evaluate(
-        (url) => fetch(url, { credentials: 'include' }).then((answer) => answer.json() as Promise<{ cookies: Record<string, string> }>),
+        (url) =>
+          fetch(url, { credentials: 'include' }).then(
+            (answer) => answer.json() as Promise<{ cookies: Record<string, string> }>,
+          ),
         `https://${host}/echo/cookies${query}`,
       );
-    await jar().set({ url: `https://${DEPLOYMENT}/`, ...cloud.sessionCookie(DEPLOYMENT), path: '/', secure: true, httpOnly: true });
-    const inside = await echo(DEPLOYMENT, `?${new URLSearchParams({ set: 'fresh=1; Path=/; Secure; SameSite=Strict' })}`);
+    await jar().set({
+      url: `https://${DEPLOYMENT}/`,
+      ...cloud.sessionCookie(DEPLOYMENT),
+      path: '/',
+      secure: true,
+      httpOnly: true,
+    });
+    const inside = await echo(
+      DEPLOYMENT,
+      `?${new URLSearchParams({ set: 'fresh=1; Path=/; Secure; SameSite=Strict' })}`,
+    );
     expect(inside.cookies).toMatchObject({ nelo_session: cloud.sessionCookie(DEPLOYMENT).value });
-    await expect.poll(async () => (await jar().get({ url: `https://${DEPLOYMENT}/`, name: 'fresh' })).length).toBe(1);
+    await expect
+      .poll(async () => (await jar().get({ url: `https://${DEPLOYMENT}/`, name: 'fresh' })).length)
+      .toBe(1);
     const outside = await echo(OUTSIDE);
     expect(outside.cookies).toEqual({});
-    expect(cloud.requests.filter((request) => request.host === OUTSIDE).map((request) => request.cookies)).toEqual([{}]);
+    expect(
+      cloud.requests
+        .filter((request) => request.host === OUTSIDE)
+        .map((request) => request.cookies),
+    ).toEqual([{}]);
   });
 });
