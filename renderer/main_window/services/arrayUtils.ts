@@ -153,7 +153,10 @@ export function mapToGroupedRecord<T, V>(
   return result;
 }
 
-export function groupBy<T>(list: readonly T[] | Missing, keyFn: (item: T) => Key | Missing) {
+export function groupBy<T>(
+  list: readonly T[] | Missing,
+  keyFn: (item: T) => Key | Missing,
+): KeyedRecord<T[]> {
   return mapToGroupedRecord(list, keyFn, (item) => item);
 }
 

@@ -1,3 +1,4 @@
+// Written here: small wrappers, and no library in use offers debounce or throttle.
 import { nextTick } from 'vue';
 
 /** Runs the function once the given time has passed without a further call, with the last arguments. */

@@ -1,3 +1,4 @@
+// Written here: a few lines over plain data, and no library in use offers deep equality.
 /** Structural equality of plain data: records, lists, dates, maps and sets. */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b || (a !== a && b !== b)) return true;

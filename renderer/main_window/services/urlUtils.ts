@@ -1,3 +1,4 @@
+// The route-pattern matcher is written here: no library in use exposes one.
 import { isHostname } from './stringUtils';
 
 type QueryValue = string | number | boolean | null | undefined;
