@@ -1,12 +1,8 @@
 // The zip worker: a child process that serves one unzip or zip job, with JSON text requests
 // and replies on its channel to the host. It has no window and never ends by itself.
-import { availableParallelism } from 'node:os';
 import { unzipFile } from './unzipFile';
-import { zipFiles, ZipJobError, DEFLATE_THREADS } from './zipWriter';
+import { zipFiles, ZipJobError } from './zipWriter';
 import type { ZipFileEntry, ZipWorkerReply, ZipWorkerRequest } from './zipProtocol';
-
-// The thread pool deflates the blocks and does the file work; it is sized before first use.
-process.env.UV_THREADPOOL_SIZE ??= String(Math.max(DEFLATE_THREADS, availableParallelism()) + 2);
 
 const PROGRESS_INTERVAL_MS = 1000;
 

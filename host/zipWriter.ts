@@ -1,10 +1,9 @@
 // Writes a zip (deflate level 1, zip64 when sizes or offsets need it) from files on disk.
 // Written here because no zip library at hand compresses one entry on several threads: each
-// entry is cut into blocks that zlib deflates in parallel on the thread pool; every block but
-// the last ends on a sync flush, so the blocks joined in order form one deflate stream.
+// entry is cut into blocks that a pool of threads deflates in parallel.
 import { open, type FileHandle } from 'node:fs/promises';
-import { availableParallelism } from 'node:os';
-import { constants as zlibConstants, crc32, deflateRaw } from 'node:zlib';
+import { crc32 } from 'node:zlib';
+import { DEFLATE_THREADS, DeflatePool } from './deflatePool';
 import type { ZipFileEntry } from './zipProtocol';
 
 const BLOCK_SIZE = 1 << 20;
@@ -15,9 +14,6 @@ const VERSION_MADE_BY = (3 << 8) | VERSION_NEEDED; // unix attributes
 const FLAGS = 0x0808; // sizes in a data descriptor, UTF-8 names
 const METHOD_DEFLATE = 8;
 const REGULAR_FILE_MODE = 0o100644;
-
-/** Blocks deflated at once: one per processor. */
-export const DEFLATE_THREADS = Math.max(2, availableParallelism());
 
 /** A zip job failure; `code` is empty when the failure has none of its own. */
 export class ZipJobError extends Error {
@@ -41,15 +37,6 @@ interface WrittenEntry {
   compressedSize: number;
   size: number;
   offset: number;
-}
-
-function deflateBlock(block: Buffer, last: boolean): Promise<Buffer> {
-  const finishFlush = last ? zlibConstants.Z_FINISH : zlibConstants.Z_SYNC_FLUSH;
-  return new Promise((resolve, reject) => {
-    deflateRaw(block, { level: 1, finishFlush }, (error, result) =>
-      error ? reject(error) : resolve(result),
-    );
-  });
 }
 
 function dosDateTime(when: Date): { time: number; date: number } {
@@ -237,6 +224,7 @@ function entryName(zipPath: string): Buffer {
 
 /** Queues one entry: header, deflated blocks, data descriptor. */
 async function addEntry(
+  pool: DeflatePool,
   output: ArchiveOutput,
   source: ZipFileEntry,
   entryWritten: () => void,
@@ -263,7 +251,7 @@ async function addEntry(
       entry.crc = crc32(block, entry.crc);
       entry.size += block.length;
       await output.push(
-        deflateBlock(block, last),
+        pool.deflate(block, last),
         (_offset, length) => (entry.compressedSize += length),
       );
       if (last) break;
@@ -286,12 +274,13 @@ export async function zipFiles(
   onProgress: (progress: ZipProgress) => void,
 ): Promise<void> {
   const handle = await fileFailure(open(outputPath, 'w'));
+  const pool = new DeflatePool();
   try {
     const output = new ArchiveOutput(handle);
     const written: WrittenEntry[] = [];
     let processed = 0;
     const entryWritten = () => onProgress({ percent: (++processed / entries.length) * 100 });
-    for (const source of entries) written.push(await addEntry(output, source, entryWritten));
+    for (const source of entries) written.push(await addEntry(pool, output, source, entryWritten));
     const directoryOffset = await output.flush();
     for (const entry of written) await output.push(Promise.resolve(centralHeader(entry)));
     const directorySize = (await output.flush()) - directoryOffset;
@@ -300,6 +289,6 @@ export async function zipFiles(
     );
     await output.flush();
   } finally {
-    await handle.close().catch(() => undefined);
+    await Promise.all([pool.close(), handle.close().catch(() => undefined)]);
   }
 }
