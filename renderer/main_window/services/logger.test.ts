@@ -286,6 +286,26 @@ describe('the log database', () => {
     expect(other.getSessionId()).not.toBe(rows[0].sessionId);
   });
 
+  it('uses the session id the page sent inside the service worker, and starts no worker there', async () => {
+    vi.stubGlobal(
+      'ServiceWorkerGlobalScope',
+      class {
+        static [Symbol.hasInstance]() {
+          return true;
+        }
+      },
+    );
+    const { getSessionId, setServiceWorkerSessionId, openLogDb } = await loadLogging();
+    expect(getSessionId).toThrow(
+      'serviceWorkerSessionId is not set, you need to set it when initializing the service worker',
+    );
+    setServiceWorkerSessionId('page-session');
+    const db = await openLogDb();
+    await until(async () => (await db.getAllKeys('heartbeat')).includes('page-session'));
+    expect(getSessionId()).toBe('page-session');
+    expect(RecordingWorker.instances).toEqual([]);
+  });
+
   it('keeps the heartbeat at most 10 s old while the page lives', async () => {
     const { openLogDb, getSessionId } = await loadLogging();
     const db = await openLogDb();
