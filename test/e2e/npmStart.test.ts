@@ -93,6 +93,15 @@ describe('the program started for real', () => {
       return image.colours > 1 ? image : null;
     }, 10_000);
     expect(shot).toMatchObject({ width: 1280, height: 768 });
+    // An app window: the top of the window stays the page itself, with no tab strip or address
+    // bar drawn over it while the window settles.
+    const topRight = { x: geometry.x + 640, y: geometry.y, width: 600, height: 90 };
+    const topColours = new Set<number>();
+    for (let look = 0; look < 20; look += 1) {
+      topColours.add(screenshot(join(frameBufferDir, 'Xvfb_screen0'), topRight).colours);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect([...topColours]).toEqual([1]);
   });
 
   it('hands a second launch deep link to the running program, which ends the second', async () => {

@@ -30,7 +30,8 @@ export class BrowserSession {
       headless: settings.headless,
       viewport: null,
       args: chromiumArgs(settings),
-      ignoreDefaultArgs: ['--enable-automation'],
+      // The driver's own start page would open a second, ordinary browser window.
+      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
       chromiumSandbox: !runsAsRoot,
       acceptDownloads: true,
     });

@@ -34,7 +34,9 @@ export interface ChromiumFlagOptions {
 }
 
 /** Chromium's --host-resolver-rules text for a host-to-address mapping ("*.domain" keys allowed). */
-export function hostResolverRulesText(rules: Record<string, { address: string; port: number }>): string {
+export function hostResolverRulesText(
+  rules: Record<string, { address: string; port: number }>,
+): string {
   return Object.entries(rules)
     .map(([host, { address, port }]) => `MAP ${host} ${address}:${port}`)
     .join(', ');
@@ -43,7 +45,8 @@ export function hostResolverRulesText(rules: Record<string, { address: string; p
 export function chromiumArgs(options: ChromiumFlagOptions): string[] {
   const args = [
     `--window-size=${WINDOW_SIZE.width},${WINDOW_SIZE.height}`,
-    '--app=about:blank',
+    // An app window (no tabs, no address bar) needs a loadable address: about:blank is not one.
+    '--app=data:text/html,',
     '--test-type',
     '--disable-background-networking',
     '--disable-component-update',
