@@ -190,7 +190,7 @@ describe('finalizeFiles, combining', () => {
     expect(final).toEqual({ type: 'done', videoId: 'v1' });
   });
 
-  it.each<[string, ScriptedStep[], RegExp]>([
+  it.each<[string, ScriptedStep[], RegExp, Array<[string, Buffer | string]>?]>([
     [
       'a zip warning',
       [
@@ -204,30 +204,39 @@ describe('finalizeFiles, combining', () => {
       [{ type: 'zipFinished' }],
       /ENOENT|expected entries/,
     ],
-  ])('fails the combine on %s and keeps the chunk zips', async (_case, zipReplies, failure) => {
-    const hostScriptDir = await mkdtemp(join(scratch, 'worker-'));
-    const unzipped = join(scratch, 'unzipped.mp4');
-    await writeFile(unzipped, 'content');
-    await writeScriptedWorker(hostScriptDir, {
-      unzip: [
-        {
-          type: 'unzipFinished',
-          unzippedFiles: [{ zipPath: 'clip.mp4', fsPath: unzipped }],
-          parentFolder: '/x',
-        },
-      ],
-      zip: zipReplies,
-    });
-    const { directoryPath, sent, final } = await finalize({
-      temp: [['a.zip', chunk1]],
-      combineZips: true,
-      hostScriptDir,
-    });
-    expect(final).toEqual({ type: 'failed', videoId: 'v1' });
-    expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip']);
-    const combineError = sent.logs().find((log) => log.message === 'Unable to combine zip');
-    expect(combineError?.details).toMatchObject({ message: expect.stringMatching(failure) });
-  });
+    [
+      'a half-written "videos.zip", which never reaches the export folder',
+      [{ type: 'zipFinished' }],
+      /./,
+      [['videos.zip', 'PK\u0003\u0004 cut short']],
+    ],
+  ])(
+    'fails the combine on %s and keeps the chunk zips',
+    async (_case, zipReplies, failure, extra = []) => {
+      const hostScriptDir = await mkdtemp(join(scratch, 'worker-'));
+      const unzipped = join(scratch, 'unzipped.mp4');
+      await writeFile(unzipped, 'content');
+      await writeScriptedWorker(hostScriptDir, {
+        unzip: [
+          {
+            type: 'unzipFinished',
+            unzippedFiles: [{ zipPath: 'clip.mp4', fsPath: unzipped }],
+            parentFolder: '/x',
+          },
+        ],
+        zip: zipReplies,
+      });
+      const { directoryPath, sent, final } = await finalize({
+        temp: [['a.zip', chunk1], ...extra],
+        combineZips: true,
+        hostScriptDir,
+      });
+      expect(final).toEqual({ type: 'failed', videoId: 'v1' });
+      expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip']);
+      const combineError = sent.logs().find((log) => log.message === 'Unable to combine zip');
+      expect(combineError?.details).toMatchObject({ message: expect.stringMatching(failure) });
+    },
+  );
 });
 
 describe('finalizeFiles, not combining', () => {

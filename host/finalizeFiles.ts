@@ -84,7 +84,7 @@ async function unzipChunkZips(job: Finalisation, names: string[]): Promise<Unzip
   return phase;
 }
 
-/** Writes "videos.zip" and checks it; answers whether the originals may go. */
+/** Writes "videos.zip" and checks it; answers whether the originals may go. A failed one is removed. */
 async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Promise<boolean> {
   const output = join(job.tempFolder, combinedZipName);
   try {
@@ -95,6 +95,11 @@ async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Pro
     return true;
   } catch (error) {
     job.ctx.ipc.log('error', 'Unable to combine zip', errorDetails(error));
+    // A "videos.zip" that failed its check must never pass for the export: the chunk zips
+    // stay and are moved instead.
+    await rm(output, { force: true }).catch((err: unknown) =>
+      job.ctx.ipc.log('error', `Unable to remove ${output}`, errorDetails(err)),
+    );
     return false;
   }
 }
