@@ -190,7 +190,7 @@ describe('finalizeFiles, combining', () => {
     expect(final).toEqual({ type: 'done', videoId: 'v1' });
   });
 
-  it.each<[string, ScriptedStep[], RegExp, Array<[string, Buffer | string]>?]>([
+  it.each<[string, ScriptedStep[], RegExp, TempFile[]?]>([
     [
       'a zip warning',
       [
