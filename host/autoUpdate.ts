@@ -2,7 +2,7 @@
 // macOS, the release list elsewhere and after an updater error. Outcomes reach the page as
 // "autoUpdateEvents" records.
 import type { AutoUpdateEvent } from './bridgeRecords';
-import { errorDetails } from './chunkDownloader';
+import { errorDetails } from './errorDetails';
 import type { HostContext } from './hostContext';
 import { runQuitHandshake } from './quit';
 import type { Updater } from './shell/types';

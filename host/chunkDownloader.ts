@@ -3,7 +3,7 @@
 // fails a chunk that has received nothing for too long, checks the zip and sends one final
 // status.
 import { mkdir } from 'node:fs/promises';
-import { isAbsolute, join } from 'node:path';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type {
   ChunkDownloadRequest,
@@ -15,12 +15,10 @@ import { ChunkFile } from './chunkFile';
 import { isUnderCentralDomains } from './domainRules';
 import { errorDetails } from './errorDetails';
 import type { HostContext } from './hostContext';
-import { isSinglePathSegment, tempFolderName } from './pathSegments';
+import { checkChunkDownloadRequest } from './payloadChecks';
+import { tempFolderName } from './pathSegments';
 import type { HttpsResponse } from './shell/types';
 import { checkZipReadable } from './zipCheck';
-
-// Other host modules took errorDetails from here first.
-export { errorDetails } from './errorDetails';
 
 export const PROGRESS_TICK_MS = 1000;
 export const CHUNK_PATH_PREFIX = '/api/v1/store/exportMultiDownload/';
@@ -31,29 +29,6 @@ export interface ChunkDownloadState {
   /** Epoch ms of the last received body piece (or of the start, or of the timer's stop). */
   lastHttpResponseTime: number;
   timerId: ReturnType<typeof setTimeout> | null;
-}
-
-/** Answers why a "downloadChunk" payload cannot run, or null. */
-export function checkChunkDownloadRequest(payload: unknown): string | null {
-  const request = payload as Partial<Record<string, unknown>> | null;
-  if (typeof request !== 'object' || request === null) return 'not a record';
-  if (typeof request.chunkId !== 'string' || request.chunkId === '') return 'chunkId is not a text';
-  if (request.action === 'abort') return null;
-  if (request.action !== 'start') return 'unknown action';
-  if (typeof request.url !== 'string') return 'url is not a text';
-  const info = request.filePathInfo as Partial<FilePathInfo> | null | undefined;
-  if (info === null) return null;
-  if (
-    typeof info !== 'object' ||
-    typeof info.directoryPath !== 'string' ||
-    !isAbsolute(info.directoryPath)
-  ) {
-    return 'filePathInfo.directoryPath is not an absolute path';
-  }
-  if (!isSinglePathSegment(info.folderName))
-    return 'filePathInfo.folderName is not one path segment';
-  if (!isSinglePathSegment(info.fileName)) return 'filePathInfo.fileName is not one path segment';
-  return null;
 }
 
 export class ChunkDownloader {

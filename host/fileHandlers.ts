@@ -7,7 +7,7 @@ import type {
   FolderPathInfo,
   RemoveUnfinishedFilesRequest,
 } from './bridgeRecords';
-import { errorDetails } from './chunkDownloader';
+import { errorDetails } from './errorDetails';
 import { finalizeFiles } from './finalizeFiles';
 import type { HostContext } from './hostContext';
 import { isSinglePathSegment } from './pathSegments';

@@ -3,7 +3,7 @@
 import { readdir, rm, rmdir } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { CombineZipEvent, FinalizeFilesRequest } from './bridgeRecords';
-import { errorDetails } from './chunkDownloader';
+import { errorDetails } from './errorDetails';
 import { checkCombinedZip } from './combinedZipCheck';
 import type { HostContext } from './hostContext';
 import { tempFolderPath } from './removeUnfinishedFiles';

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { testConfig } from '../config/profiles';
 import {
   checkFinalizeFilesRequest,
   checkFolderPathInfo,
   checkMenuItemLabels,
   checkQuitPrompt,
   checkRemoveUnfinishedFilesRequest,
-  chunkDownloadCheck,
+  checkChunkDownloadRequest,
 } from './payloadChecks';
 import { sampleMenuItemLabels } from './shell/fake/sampleRecords';
 
@@ -18,7 +17,7 @@ const start = {
   url: chunkUrl,
   filePathInfo: { ...folder, fileName: 'cam_1.zip' },
 };
-const checkChunk = chunkDownloadCheck(testConfig);
+const checkChunk = checkChunkDownloadRequest;
 
 describe('payload checks', () => {
   it.each([
@@ -27,22 +26,7 @@ describe('payload checks', () => {
     ['an abort', { chunkId: 'c1', action: 'abort' }, null],
     ['a chunk id with a slash', { ...start, chunkId: '../c1' }, 'chunkId must be one path segment'],
     ['an unknown action', { ...start, action: 'pause' }, 'action must be "start" or "abort"'],
-    [
-      'plain http',
-      { ...start, url: chunkUrl.replace('https', 'http') },
-      'url must be an https address',
-    ],
-    [
-      'a foreign host',
-      { ...start, url: 'https://evil.test/x' },
-      'url must lie under the central domains',
-    ],
-    [
-      'a look-alike host',
-      { ...start, url: 'https://evilcloud.nelo.test/x' },
-      'url must lie under the central domains',
-    ],
-    ['no address', { ...start, url: 'not an address' }, 'url must be an address'],
+    ['no address', { ...start, url: 42 }, 'url must be a text'],
     [
       'a relative folder',
       { ...start, filePathInfo: { ...start.filePathInfo, directoryPath: 'Downloads' } },

@@ -1,8 +1,6 @@
 // Checks of the page's payloads that reach the file system or the network, run by MainIpc
 // before a handler: a malformed payload is refused as a whole, never half-run.
 import { isAbsolute } from 'node:path';
-import type { HostConfig } from '../config/hostConfig';
-import { isUnderCentralDomains } from './domainRules';
 import type { PayloadCheck } from './mainIpc';
 import { isSinglePathSegment } from './pathSegments';
 
@@ -61,19 +59,6 @@ export const checkRemoveUnfinishedFilesRequest: PayloadCheck = (payload) => {
   );
 };
 
-function chunkAddressProblem(config: HostConfig, address: unknown): string | null {
-  if (!isText(address)) return 'url must be a text';
-  try {
-    const url = new URL(address);
-    if (url.protocol !== 'https:') return 'url must be an https address';
-    return isUnderCentralDomains(config, url.hostname)
-      ? null
-      : 'url must lie under the central domains';
-  } catch {
-    return 'url must be an address';
-  }
-}
-
 function filePathInfoProblem(info: unknown): string | null {
   if (info === null) return null;
   if (!isRecord(info)) return 'filePathInfo must be a record or null';
@@ -83,19 +68,21 @@ function filePathInfoProblem(info: unknown): string | null {
   );
 }
 
-/** "downloadChunk": a chunk id, and for "start" an https address of the cloud and a target. */
-export function chunkDownloadCheck(config: HostConfig): PayloadCheck {
-  return (payload) => {
-    if (!isRecord(payload)) return 'payload must be a record';
-    if (!isSinglePathSegment(payload.chunkId)) return 'chunkId must be one path segment';
-    if (payload.action === 'abort') return null;
-    if (payload.action !== 'start') return 'action must be "start" or "abort"';
-    return firstProblem(
-      chunkAddressProblem(config, payload.url),
-      filePathInfoProblem(payload.filePathInfo),
-    );
-  };
-}
+/**
+ * "downloadChunk": a chunk id, and for "start" an address and a target. Whether the address
+ * may carry the cookies is the downloader's rule: it fails the chunk with a record, so the
+ * page hears of it.
+ */
+export const checkChunkDownloadRequest: PayloadCheck = (payload) => {
+  if (!isRecord(payload)) return 'payload must be a record';
+  if (!isSinglePathSegment(payload.chunkId)) return 'chunkId must be one path segment';
+  if (payload.action === 'abort') return null;
+  if (payload.action !== 'start') return 'action must be "start" or "abort"';
+  return firstProblem(
+    !isText(payload.url) && 'url must be a text',
+    filePathInfoProblem(payload.filePathInfo),
+  );
+};
 
 export const checkQuitPrompt: PayloadCheck = (payload) => {
   if (payload === null) return null;

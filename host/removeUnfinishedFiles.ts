@@ -2,7 +2,7 @@
 import { rm, unlink } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { RemoveUnfinishedFilesRequest } from './bridgeRecords';
-import { errorDetails } from './chunkDownloader';
+import { errorDetails } from './errorDetails';
 import type { HostContext } from './hostContext';
 import { isSinglePathSegment, TEMP_FOLDER_PREFIX, tempFolderName } from './pathSegments';
 

@@ -1,7 +1,7 @@
 // Moves a file or folder without overwriting anything, retrying while the system briefly
 // holds it ("EPERM", typically a virus scanner or indexer on Windows).
 import { lstat, rename as renamePath } from 'node:fs/promises';
-import { errorDetails } from './chunkDownloader';
+import { errorDetails } from './errorDetails';
 import type { HostContext } from './hostContext';
 import { nextFreeName } from './nextFreeName';
 
