@@ -75,7 +75,10 @@ describe('app file scheme', () => {
     const answer = await host.shell.fetchAppFile(`nelo-file://www${filePath}`);
     expect(answer.status).toBe(200);
     expect(answer.body?.toString()).toBe(body);
-    expect(answer.headers).toEqual({ 'Content-Security-Policy': POLICY, 'Content-Type': contentType });
+    expect(answer.headers).toEqual({
+      'Content-Security-Policy': POLICY,
+      'Content-Type': contentType,
+    });
   });
 
   it('serves the same file with the policy under another host of the scheme', async () => {
@@ -103,13 +106,20 @@ describe('app file scheme', () => {
   ])('answers %s with 404 "Not found" and the policy', async (filePath, outside) => {
     const before = host.shell.logLines.length;
     const answer = await host.shell.fetchAppFile(`nelo-file://www${filePath}`);
-    expect(answer).toEqual({ status: 404, statusText: 'Not found', headers: { 'Content-Security-Policy': POLICY } });
+    expect(answer).toEqual({
+      status: 404,
+      statusText: 'Not found',
+      headers: { 'Content-Security-Policy': POLICY },
+    });
     const logged = host.shell.logLines.slice(before).map((line) => line.message);
     expect(logged.some((line) => line.includes('is outside of main app directory'))).toBe(outside);
   });
 
   it('refuses absolute paths of files that exist', async () => {
-    for (const address of [`nelo-file://www/${secret}`, `nelo-file://www/${encodeURIComponent(secret)}`]) {
+    for (const address of [
+      `nelo-file://www/${secret}`,
+      `nelo-file://www/${encodeURIComponent(secret)}`,
+    ]) {
       const answer = await host.shell.fetchAppFile(address);
       expect(answer.status).toBe(404);
       expect(answer.body).toBeUndefined();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApplicationMenu, LOG_PAGE_URL } from './applicationMenu';
 import { registerMenuItemLabels } from './hostHandlers';
-import { APP_PAGE_URL } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { sampleMenuItemLabels } from './shell/fake/sampleRecords';
 import { createTestHost } from './shell/fake/testHost';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createVidnook, type BridgeTransport } from './bridge';
 import { createPageBridge } from './shell/fake/pageBridge';
-import { APP_PAGE_URL } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { createTestHost } from './shell/fake/testHost';
 import { registerGetOSDownloadPath, registerPasswordRequests } from './hostHandlers';
 

@@ -8,8 +8,8 @@ import type { ChunkAnswer } from '../test/cloud/chunkEndpoint';
 import type { ChunkProgress, FilePathInfo, LogMessage } from './bridgeRecords';
 import { registerChunkDownloadHandler } from './chunkDownloader';
 import { tempFolderName } from './pathSegments';
-import { APP_PAGE_URL, type FakeShell, type FakeWindow } from './shell/fake/fakeShell';
-import { createTestHost } from './shell/fake/testHost';
+import { type FakeShell, type FakeWindow } from './shell/fake/fakeShell';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 import { createHttpsClient } from './shell/httpsClient';
 import type { HttpsClient } from './shell/types';
 import { checkZipReadable } from './zipCheck';
@@ -84,25 +84,16 @@ async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): 
     https: tap.client,
     config: { ...testConfig, maxTimeBeforeNextByte },
   });
-  const window = shell.windows.create({
-    width: 1280,
-    height: 768,
-    partition: 'default',
-    bridge: true,
-  });
-  await window.loadURL(APP_PAGE_URL);
-  ctx.ipc.setAppWindow(window);
+  const window = await openAppWindow({ ctx, shell });
   if (signedIn) {
     const session = cloud.sessionCookie(DEPLOYMENT);
-    await shell.partitions
-      .get('default')
-      .cookies.set({
-        url: `https://${DEPLOYMENT}/`,
-        ...session,
-        path: '/',
-        secure: true,
-        httpOnly: true,
-      });
+    await shell.partitions.get('default').cookies.set({
+      url: `https://${DEPLOYMENT}/`,
+      ...session,
+      path: '/',
+      secure: true,
+      httpOnly: true,
+    });
   }
   registerChunkDownloadHandler(ctx);
   const lists = () => window.deliveredOn('downloadProgress') as ChunkProgress[][];

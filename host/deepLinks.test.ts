@@ -43,23 +43,67 @@ describe('parseDeepLink', () => {
     ['the bare executable path', '/usr/bin/vidnook', 'unknown protocol'],
     ['an empty text', '', 'unknown protocol'],
     ['download without user id', 'nelo-vidnook://download/host.example/123', 'unknown host name'],
-    ['download without user id on a cloud host', `nelo-vidnook://download/${HOST}/123`, undefinedDownload],
+    [
+      'download without user id on a cloud host',
+      `nelo-vidnook://download/${HOST}/123`,
+      undefinedDownload,
+    ],
     ['download with an empty id', `nelo-vidnook://download/${HOST}//u1`, undefinedDownload],
     ['download with nothing after the host', `nelo-vidnook://download/${HOST}/`, undefinedDownload],
-    ['login without a part after the host', `nelo-vidnook://login/${HOST}?code=abc`, 'invalid deep link'],
+    [
+      'login without a part after the host',
+      `nelo-vidnook://login/${HOST}?code=abc`,
+      'invalid deep link',
+    ],
     ['empty host part', 'nelo-vidnook://download//r1/u1', 'invalid deep link'],
     ['only an action', 'nelo-vidnook://download', 'invalid deep link'],
-    ['login without code', `nelo-vidnook://login/${HOST}/x?state=1`, 'login action type with undefined host or code'],
-    ['login with an empty code', `nelo-vidnook://login/${HOST}/x?code=`, 'login action type with undefined host or code'],
-    ['host part that is no host name', 'nelo-vidnook://download/exa mple[/r1/u1', 'unknown host name'],
-    ['login host part that is no host name', 'nelo-vidnook://login/a%zz:b/x?code=c', 'unknown host name'],
+    [
+      'login without code',
+      `nelo-vidnook://login/${HOST}/x?state=1`,
+      'login action type with undefined host or code',
+    ],
+    [
+      'login with an empty code',
+      `nelo-vidnook://login/${HOST}/x?code=`,
+      'login action type with undefined host or code',
+    ],
+    [
+      'host part that is no host name',
+      'nelo-vidnook://download/exa mple[/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'login host part that is no host name',
+      'nelo-vidnook://login/a%zz:b/x?code=c',
+      'unknown host name',
+    ],
     ['unknown action', 'nelo-vidnook://other/host.example/1', 'unknown action type: other'],
     // Hosts outside the cloud service, including bare-suffix tricks.
-    ['download host outside the cloud', 'nelo-vidnook://download/evil.example/r1/u1', 'unknown host name'],
-    ['suffix without a dot', 'nelo-vidnook://download/evilcloud.nelo.test/r1/u1', 'unknown host name'],
-    ['central domain as a label', 'nelo-vidnook://download/cloud.nelo.test.evil.example/r1/u1', 'unknown host name'],
-    ['user info before the host', 'nelo-vidnook://download/cloud.nelo.test@evil.example/r1/u1', 'unknown host name'],
-    ['login host outside the cloud', 'nelo-vidnook://login/evil.example/?code=abc', 'unknown host name'],
+    [
+      'download host outside the cloud',
+      'nelo-vidnook://download/evil.example/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'suffix without a dot',
+      'nelo-vidnook://download/evilcloud.nelo.test/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'central domain as a label',
+      'nelo-vidnook://download/cloud.nelo.test.evil.example/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'user info before the host',
+      'nelo-vidnook://download/cloud.nelo.test@evil.example/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'login host outside the cloud',
+      'nelo-vidnook://login/evil.example/?code=abc',
+      'unknown host name',
+    ],
   ])('%s (%s) gives "%s"', (_name, address, message) => {
     expect(parseDeepLink(address, testConfig)).toMatchObject({ type: 'unknown', message });
   });
@@ -79,7 +123,10 @@ describe('parseDeepLink', () => {
       `nelo-vidnook://download/${HOST}/${unsafe}/u1`,
       `nelo-vidnook://download/${HOST}/r1/${unsafe}`,
     ]) {
-      expect(parseDeepLink(address, testConfig)).toMatchObject({ type: 'unknown', message: undefinedDownload });
+      expect(parseDeepLink(address, testConfig)).toMatchObject({
+        type: 'unknown',
+        message: undefinedDownload,
+      });
     }
   });
 
@@ -97,12 +144,24 @@ describe('parseDeepLink', () => {
     expect(parseDeepLink(`nelo-vidnook://login/${HOST}/x?state=s`, testConfig)).toEqual({
       type: 'unknown',
       message: 'login action type with undefined host or code',
-      details: { host: HOST, code: undefined, originalUrl: `nelo-vidnook://login/${HOST}/x?state=s` },
+      details: {
+        host: HOST,
+        code: undefined,
+        originalUrl: `nelo-vidnook://login/${HOST}/x?state=s`,
+      },
     });
   });
 
   it('never throws, whatever it is given', () => {
-    for (const address of [undefined, null, 42, {}, 'nelo-vidnook://', 'nelo-vidnook:///', 'nelo-vidnook://%/%/%']) {
+    for (const address of [
+      undefined,
+      null,
+      42,
+      {},
+      'nelo-vidnook://',
+      'nelo-vidnook:///',
+      'nelo-vidnook://%/%/%',
+    ]) {
       expect(parseDeepLink(address as unknown as string, testConfig).type).toBe('unknown');
     }
   });
@@ -111,7 +170,10 @@ describe('parseDeepLink', () => {
 describe('maskLoginCode', () => {
   it.each([
     ['nelo-vidnook://login/h/?code=abc', 'nelo-vidnook://login/h/?code=***'],
-    ['nelo-vidnook://login/h/?state=1&code=a/b&x=2#code=f', 'nelo-vidnook://login/h/?state=1&code=***&x=2#code=f'],
+    [
+      'nelo-vidnook://login/h/?state=1&code=a/b&x=2#code=f',
+      'nelo-vidnook://login/h/?state=1&code=***&x=2#code=f',
+    ],
     ['nelo-vidnook://login/h/?%63ode=abc', 'nelo-vidnook://login/h/?code=***'],
     ['nelo-vidnook://login/h/?code=a&code=b', 'nelo-vidnook://login/h/?code=***&code=***'],
     ['nelo-vidnook://login/h/?codec=abc', 'nelo-vidnook://login/h/?codec=abc'],
@@ -124,7 +186,12 @@ describe('maskLoginCode', () => {
 describe('handleDeepLink', () => {
   function hostWithAppPage() {
     const host = createTestHost();
-    const window = host.shell.windows.create({ width: 1, height: 1, partition: 'default', bridge: true });
+    const window = host.shell.windows.create({
+      width: 1,
+      height: 1,
+      partition: 'default',
+      bridge: true,
+    });
     void window.loadURL('nelo-file://www/index.html');
     host.ctx.ipc.setAppWindow(window);
     return { ...host, window };
@@ -133,7 +200,9 @@ describe('handleDeepLink', () => {
   it('hands a sign-in answer to the page as "navigate", logging nothing', () => {
     const { ctx, shell, window } = hostWithAppPage();
     handleDeepLink(ctx, `nelo-vidnook://login/${HOST}/cb?code=c0de`);
-    expect(window.delivered).toEqual([{ channel: 'navigate', payload: { name: 'login', query: { host: HOST, code: 'c0de' } } }]);
+    expect(window.delivered).toEqual([
+      { channel: 'navigate', payload: { name: 'login', query: { host: HOST, code: 'c0de' } } },
+    ]);
     expect(shell.logLines).toEqual([]);
   });
 
@@ -142,9 +211,18 @@ describe('handleDeepLink', () => {
     const address = `nelo-vidnook://download/${HOST}/r1/u1`;
     handleDeepLink(ctx, address);
     const action = { type: 'download', host: HOST, id: 'r1', userId: 'u1' };
-    expect(shell.logLines).toEqual([{ level: 'info', message: `Handle external link ${JSON.stringify(action)}`, details: [] }]);
+    expect(shell.logLines).toEqual([
+      { level: 'info', message: `Handle external link ${JSON.stringify(action)}`, details: [] },
+    ]);
     expect(window.delivered).toEqual([
-      { channel: 'log', payload: { type: 'log', message: 'Handle external link', details: { url: address, action } } },
+      {
+        channel: 'log',
+        payload: {
+          type: 'log',
+          message: 'Handle external link',
+          details: { url: address, action },
+        },
+      },
       { channel: 'downloadRequest', payload: { host: HOST, requestId: 'r1', userId: 'u1' } },
     ]);
   });
@@ -153,8 +231,12 @@ describe('handleDeepLink', () => {
     const { ctx, shell, window } = hostWithAppPage();
     handleDeepLink(ctx, 'nelo-vidnook://other/host.example/1');
     const action = { type: 'unknown', message: 'unknown action type: other' };
-    expect(shell.logLines).toEqual([{ level: 'error', message: `Unknown external link ${JSON.stringify(action)}`, details: [] }]);
-    expect(window.delivered).toEqual([{ channel: 'log', payload: { type: 'error', message: 'unknown action type: other' } }]);
+    expect(shell.logLines).toEqual([
+      { level: 'error', message: `Unknown external link ${JSON.stringify(action)}`, details: [] },
+    ]);
+    expect(window.delivered).toEqual([
+      { channel: 'log', payload: { type: 'error', message: 'unknown action type: other' } },
+    ]);
   });
 
   it.each([
@@ -167,6 +249,8 @@ describe('handleDeepLink', () => {
     const { ctx, shell, window } = hostWithAppPage();
     handleDeepLink(ctx, address);
     expect(JSON.stringify(shell.logLines)).not.toContain('SeCrEt');
-    expect(JSON.stringify(window.delivered.filter((message) => message.channel === 'log'))).not.toContain('SeCrEt');
+    expect(
+      JSON.stringify(window.delivered.filter((message) => message.channel === 'log')),
+    ).not.toContain('SeCrEt');
   });
 });

@@ -2,13 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulatedCloud, type SimulatedCloud } from '../test/cloud/simulatedCloud';
 import type { LogMessage } from './bridgeRecords';
 import { registerHttpsCookieHandler } from './httpsCookieHandler';
-import {
-  APP_PAGE_URL,
-  type FakePartition,
-  type FakeShell,
-  type FakeWindow,
-} from './shell/fake/fakeShell';
-import { createTestHost } from './shell/fake/testHost';
+import { APP_PAGE_URL } from './mainIpc';
+import type { FakePartition, FakeShell, FakeWindow } from './shell/fake/fakeShell';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 import { createHttpsClient } from './shell/httpsClient';
 import type { InterceptedRequest, InterceptedResponse } from './shell/types';
 
@@ -35,14 +31,7 @@ interface Setup {
 async function setUp(): Promise<Setup> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  const window = shell.windows.create({
-    width: 1280,
-    height: 768,
-    partition: 'default',
-    bridge: true,
-  });
-  await window.loadURL(APP_PAGE_URL);
-  ctx.ipc.setAppWindow(window);
+  const window = await openAppWindow({ ctx, shell });
   registerHttpsCookieHandler(ctx);
   const partition = shell.partitions.get('default');
   await partition.cookies.set({

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../config/profiles';
 import { isLoginComplete, openLoginWindow } from './loginWindow';
-import { APP_PAGE_URL, type FakeWindow } from './shell/fake/fakeShell';
+import { type FakeWindow } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { createTestHost } from './shell/fake/testHost';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';

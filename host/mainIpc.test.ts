@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_PAGE_URL } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { createTestHost } from './shell/fake/testHost';
 
 function hostWithWindow() {

@@ -6,6 +6,8 @@ import type { HostToPageChannels, LogMessage } from './bridgeRecords';
 
 export const APP_SCHEME = 'nelo-file:';
 export const APP_HOST = 'www';
+/** The app page of the main window. */
+export const APP_PAGE_URL = 'nelo-file://www/index.html';
 
 export interface IpcEvent {
   sender: BridgeSender;
@@ -43,7 +45,10 @@ export class MainIpc implements BridgeReceiver {
   private appPageReady = false;
   private readonly queue: QueuedMessage[] = [];
   private readonly messageHandlers = new Map<string, Registration[]>();
-  private readonly requestHandlers = new Map<string, { handler: RequestHandler; check?: PayloadCheck }>();
+  private readonly requestHandlers = new Map<
+    string,
+    { handler: RequestHandler; check?: PayloadCheck }
+  >();
 
   constructor(private readonly hostLog: HostLogFile) {}
 

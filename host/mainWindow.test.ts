@@ -9,7 +9,10 @@ import { confirmQuit, runQuitHandshake } from './quit';
 
 vi.mock('./loginWindow', () => ({ openLoginWindow: vi.fn(async () => {}) }));
 vi.mock('./autoUpdate', () => ({ runAutoUpdate: vi.fn() }));
-vi.mock('./quit', () => ({ runQuitHandshake: vi.fn(async () => {}), confirmQuit: vi.fn(async () => {}) }));
+vi.mock('./quit', () => ({
+  runQuitHandshake: vi.fn(async () => {}),
+  confirmQuit: vi.fn(async () => {}),
+}));
 
 const APP_PAGE = 'nelo-file://www/index.html';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -37,7 +40,10 @@ describe('creating the main window', () => {
     ['win32', 'icons/orvel.ico'],
     ['darwin', undefined],
   ])('on %s opens the app page in a window with the icon %s', (platform, icon) => {
-    const { ctx, shell, window } = openMainWindow({ platform, paths: { hostScriptDir: '/opt/vidnook/host' } });
+    const { ctx, shell, window } = openMainWindow({
+      platform,
+      paths: { hostScriptDir: '/opt/vidnook/host' },
+    });
     expect(shell.createdWindows).toEqual([window]);
     expect(window.options).toEqual({
       width: 1280,
@@ -54,10 +60,19 @@ describe('creating the main window', () => {
   });
 
   it.each<[string, TestHostOptions, { executable?: string; args?: string[] } | undefined, number]>([
-    ['an installed program registers itself', { isPackaged: true }, { executable: undefined, args: undefined }, 0],
+    [
+      'an installed program registers itself',
+      { isPackaged: true },
+      { executable: undefined, args: undefined },
+      0,
+    ],
     [
       'a development run registers the runtime with the script path',
-      { isPackaged: false, execPath: '/usr/bin/node', argv: ['/usr/bin/node', 'dist/host/main.js'] },
+      {
+        isPackaged: false,
+        execPath: '/usr/bin/node',
+        argv: ['/usr/bin/node', 'dist/host/main.js'],
+      },
       { executable: '/usr/bin/node', args: [path.resolve('dist/host/main.js')] },
       1,
     ],
@@ -98,23 +113,37 @@ describe('page-started navigation', () => {
   });
 
   const signIn = 'https://auth.nelocloud.test/signin';
-  const withRedirect = (redirect: string) => `${signIn}?redirectUrl=${encodeURIComponent(redirect)}`;
+  const withRedirect = (redirect: string) =>
+    `${signIn}?redirectUrl=${encodeURIComponent(redirect)}`;
 
   it.each<[string, string, string | undefined]>([
     ['a deployment redirect', withRedirect('https://a.nelocloud.test/x'), 'a.nelocloud.test'],
-    ['a redirect with a port', withRedirect('https://a.cloud.nelo.test:8443/x'), 'a.cloud.nelo.test:8443'],
+    [
+      'a redirect with a port',
+      withRedirect('https://a.cloud.nelo.test:8443/x'),
+      'a.cloud.nelo.test:8443',
+    ],
     ['no redirect', signIn, undefined],
     ['a redirect that is no address', `${signIn}?redirectUrl=elsewhere`, undefined],
     ['a redirect to a sign-in host', withRedirect('https://auth-eu.nelocloud.test/'), undefined],
     ['a redirect outside the cloud', withRedirect('https://evil.example/x'), undefined],
     ['a redirect to a look-alike host', withRedirect('https://evilnelocloud.test/x'), undefined],
-    ['the second central domain itself', 'https://nelocloud.test/?redirectUrl=https%3A%2F%2Fb.nelocloud.test', 'b.nelocloud.test'],
+    [
+      'the second central domain itself',
+      'https://nelocloud.test/?redirectUrl=https%3A%2F%2Fb.nelocloud.test',
+      'b.nelocloud.test',
+    ],
   ])('to a sign-in host with %s opens the sign-in window', async (_name, target, expectedHost) => {
     const { ctx, window } = readyMainWindow();
     const jar = window.partition.cookies;
     const signInOrigin = new URL(target).origin;
-    for (const name of [...accessTokenCookieNames, 'keep']) await jar.set({ url: signInOrigin, name, value: 'v' });
-    await jar.set({ url: 'https://site.cloud.nelo.test', name: 'accessToken', value: 'deployment' });
+    for (const name of [...accessTokenCookieNames, 'keep'])
+      await jar.set({ url: signInOrigin, name, value: 'v' });
+    await jar.set({
+      url: 'https://site.cloud.nelo.test',
+      name: 'accessToken',
+      value: 'deployment',
+    });
     let namesAtOpen: string[] = [];
     vi.mocked(openLoginWindow).mockImplementationOnce(async () => {
       namesAtOpen = (await jar.get({ url: signInOrigin })).map((cookie) => cookie.name);
@@ -125,7 +154,9 @@ describe('page-started navigation', () => {
 
     expect(openLoginWindow).toHaveBeenCalledExactlyOnceWith(ctx, target, expectedHost);
     expect(namesAtOpen).toEqual(['keep']);
-    expect((await jar.get({ url: 'https://site.cloud.nelo.test' })).map((c) => c.value)).toEqual(['deployment']);
+    expect((await jar.get({ url: 'https://site.cloud.nelo.test' })).map((c) => c.value)).toEqual([
+      'deployment',
+    ]);
   });
 });
 
@@ -142,7 +173,9 @@ describe('new-window requests', () => {
     window.requestNewWindow(address);
     await settle();
     expect(shell.openedExternal).toEqual(opened ? [address] : []);
-    expect(shell.logLines.some((line) => line.level === 'error' && line.message.includes(address))).toBe(!opened);
+    expect(
+      shell.logLines.some((line) => line.level === 'error' && line.message.includes(address)),
+    ).toBe(!opened);
     expect(shell.createdWindows).toEqual([window]);
   });
 });
@@ -151,7 +184,9 @@ describe('page readiness and the bridge', () => {
   it('runs the update check before handing the window to the bridge, at every ready page', () => {
     const { ctx, shell, window } = openMainWindow();
     const windowSeenByUpdate: unknown[] = [];
-    vi.mocked(runAutoUpdate).mockImplementation((context) => void windowSeenByUpdate.push(context.ipc.getAppWindow()));
+    vi.mocked(runAutoUpdate).mockImplementation(
+      (context) => void windowSeenByUpdate.push(context.ipc.getAppWindow()),
+    );
     ctx.ipc.send('log', { type: 'log', message: 'queued at start' });
 
     window.pageReady(APP_PAGE);
@@ -180,8 +215,14 @@ describe('page readiness and the bridge', () => {
   });
 
   it.each([
-    ['the page asks for a reload', (_w: FakeWindow, send: (channel: string) => void) => send('reloadPage')],
-    ['the page process is gone', (w: FakeWindow) => w.renderProcessGone({ reason: 'crashed', exitCode: 139 })],
+    [
+      'the page asks for a reload',
+      (_w: FakeWindow, send: (channel: string) => void) => send('reloadPage'),
+    ],
+    [
+      'the page process is gone',
+      (w: FakeWindow) => w.renderProcessGone({ reason: 'crashed', exitCode: 139 }),
+    ],
   ])('holds messages from a reload until the reloaded page is ready: %s', (_name, reload) => {
     const { ctx, shell, window } = readyMainWindow();
     reload(window, (channel) => shell.fromPage(channel));
@@ -212,19 +253,27 @@ describe('a sign-in that ends inside the main window', () => {
     ['https://cloud.nelo.test/home', true, false],
     ['https://evilcloud.nelo.test/home', true, false],
     ['https://evil.example/home', true, false],
-  ])('finishing %s (cookie: %s) brings the app page back: %s', async (address, withCookie, returns) => {
-    const { shell, window } = readyMainWindow();
-    const host = new URL(address).host;
-    if (withCookie) await window.partition.cookies.set({ url: new URL(address).origin, name: 'sid', value: '1' });
-    void window.loadURL(address);
-    window.finishLoad();
-    await settle();
+  ])(
+    'finishing %s (cookie: %s) brings the app page back: %s',
+    async (address, withCookie, returns) => {
+      const { shell, window } = readyMainWindow();
+      const host = new URL(address).host;
+      if (withCookie)
+        await window.partition.cookies.set({
+          url: new URL(address).origin,
+          name: 'sid',
+          value: '1',
+        });
+      void window.loadURL(address);
+      window.finishLoad();
+      await settle();
 
-    expect(window.loads).toEqual(returns ? [APP_PAGE, address, APP_PAGE] : [APP_PAGE, address]);
-    window.pageReady(APP_PAGE);
-    expect(window.deliveredOn('loggedIn')).toEqual(returns ? [{ host }] : []);
-    expect(shell.createdWindows).toHaveLength(1);
-  });
+      expect(window.loads).toEqual(returns ? [APP_PAGE, address, APP_PAGE] : [APP_PAGE, address]);
+      window.pageReady(APP_PAGE);
+      expect(window.deliveredOn('loggedIn')).toEqual(returns ? [{ host }] : []);
+      expect(shell.createdWindows).toHaveLength(1);
+    },
+  );
 });
 
 describe('the developer context menu', () => {
@@ -252,22 +301,27 @@ describe('closing the main window', () => {
     ['win32', false, 'quit'],
     ['darwin', false, 'hide'],
     ['darwin', true, 'quit'],
-  ])('on %s (update downloaded: %s) is cancelled and leads to %s', async (platform, updateDownloaded, outcome) => {
-    const { ctx, window } = readyMainWindow({ platform, state: { updateDownloaded } });
-    let endHandshake!: () => void;
-    vi.mocked(runQuitHandshake).mockImplementationOnce(() => new Promise((resolve) => (endHandshake = resolve)));
+  ])(
+    'on %s (update downloaded: %s) is cancelled and leads to %s',
+    async (platform, updateDownloaded, outcome) => {
+      const { ctx, window } = readyMainWindow({ platform, state: { updateDownloaded } });
+      let endHandshake!: () => void;
+      vi.mocked(runQuitHandshake).mockImplementationOnce(
+        () => new Promise((resolve) => (endHandshake = resolve)),
+      );
 
-    expect(window.requestClose()).toBe(false);
-    await settle();
-    expect(window.isVisible()).toBe(outcome === 'quit');
-    if (outcome === 'hide') {
-      expect(runQuitHandshake).not.toHaveBeenCalled();
-      return;
-    }
-    expect(runQuitHandshake).toHaveBeenCalledExactlyOnceWith(ctx);
-    expect(confirmQuit).not.toHaveBeenCalled();
-    endHandshake();
-    await settle();
-    expect(confirmQuit).toHaveBeenCalledExactlyOnceWith(ctx, window);
-  });
+      expect(window.requestClose()).toBe(false);
+      await settle();
+      expect(window.isVisible()).toBe(outcome === 'quit');
+      if (outcome === 'hide') {
+        expect(runQuitHandshake).not.toHaveBeenCalled();
+        return;
+      }
+      expect(runQuitHandshake).toHaveBeenCalledExactlyOnceWith(ctx);
+      expect(confirmQuit).not.toHaveBeenCalled();
+      endHandshake();
+      await settle();
+      expect(confirmQuit).toHaveBeenCalledExactlyOnceWith(ctx, window);
+    },
+  );
 });

@@ -5,14 +5,13 @@
 import path from 'node:path';
 import type { HostContext } from './hostContext';
 import type { CancellableEvent, NavigationEvent, ShellWindow } from './shell/types';
-import { isAppAddress } from './mainIpc';
+import { APP_PAGE_URL, isAppAddress } from './mainIpc';
 import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from './domainRules';
 import { DEEP_LINK_SCHEME } from './deepLinks';
 import { openLoginWindow } from './loginWindow';
 import { runAutoUpdate } from './autoUpdate';
 import { confirmQuit, runQuitHandshake } from './quit';
 
-export const APP_PAGE_URL = 'nelo-file://www/index.html';
 export const APP_NAME = 'Vidnook';
 
 export const accessTokenCookieNames = [
@@ -25,7 +24,10 @@ export const accessTokenCookieNames = [
 ] as const;
 
 /** The window icon beside the host script; none on macOS, where the bundle's icon shows. */
-export function windowIconPath(platform: NodeJS.Platform, hostScriptDir: string): string | undefined {
+export function windowIconPath(
+  platform: NodeJS.Platform,
+  hostScriptDir: string,
+): string | undefined {
   if (platform === 'darwin') return undefined;
   return path.join(hostScriptDir, 'icons', platform === 'win32' ? 'orvel.ico' : 'orvel.png');
 }
@@ -45,22 +47,36 @@ function parseAddress(address: string): URL | null {
 export function redirectHost(ctx: HostContext, target: URL): string | undefined {
   const redirect = parseAddress(target.searchParams.get('redirectUrl') ?? '');
   if (!redirect || !redirect.hostname) return undefined;
-  if (!isUnderCentralDomains(ctx.config, redirect.hostname) || isSignInHost(ctx.config, redirect.hostname)) {
+  if (
+    !isUnderCentralDomains(ctx.config, redirect.hostname) ||
+    isSignInHost(ctx.config, redirect.hostname)
+  ) {
     return undefined;
   }
   return redirect.host;
 }
 
-async function handOverToSignIn(ctx: HostContext, window: ShellWindow, address: string, target: URL): Promise<void> {
+async function handOverToSignIn(
+  ctx: HostContext,
+  window: ShellWindow,
+  address: string,
+  target: URL,
+): Promise<void> {
   const expectedHost = redirectHost(ctx, target);
-  await Promise.all(accessTokenCookieNames.map((name) => window.partition.cookies.remove(target.origin, name)));
+  await Promise.all(
+    accessTokenCookieNames.map((name) => window.partition.cookies.remove(target.origin, name)),
+  );
   await openLoginWindow(ctx, address, expectedHost);
 }
 
 /** Page-started navigations: only https cloud hosts; sign-in hosts go to the sign-in window. */
 function onPageNavigation(ctx: HostContext, window: ShellWindow, event: NavigationEvent): void {
   const target = parseAddress(event.url);
-  if (!target || target.protocol !== 'https:' || !isUnderCentralDomains(ctx.config, target.hostname)) {
+  if (
+    !target ||
+    target.protocol !== 'https:' ||
+    !isUnderCentralDomains(ctx.config, target.hostname)
+  ) {
     event.preventDefault();
     return;
   }
@@ -85,7 +101,12 @@ function onNewWindowRequest(ctx: HostContext, address: string): void {
 /** A deployment's page finished loading with a cookie for its origin: the sign-in ended there. */
 async function onFinishLoad(ctx: HostContext, window: ShellWindow, address: string): Promise<void> {
   const url = parseAddress(address);
-  if (!url || !isBelowCentralDomains(ctx.config, url.hostname) || isSignInHost(ctx.config, url.hostname)) return;
+  if (
+    !url ||
+    !isBelowCentralDomains(ctx.config, url.hostname) ||
+    isSignInHost(ctx.config, url.hostname)
+  )
+    return;
   const cookies = await window.partition.cookies.get({ url: url.origin });
   if (cookies.length === 0) return;
   await window.loadURL(APP_PAGE_URL);
@@ -99,7 +120,11 @@ function onPageReady(ctx: HostContext, window: ShellWindow, address: string): vo
   else ctx.ipc.appPageGone();
 }
 
-async function onCloseRequested(ctx: HostContext, window: ShellWindow, event: CancellableEvent): Promise<void> {
+async function onCloseRequested(
+  ctx: HostContext,
+  window: ShellWindow,
+  event: CancellableEvent,
+): Promise<void> {
   event.preventDefault();
   if (ctx.shell.platform === 'darwin' && !ctx.state.updateDownloaded) {
     window.hide();
@@ -120,7 +145,10 @@ function registerDeepLinkHandler(ctx: HostContext): void {
     return;
   }
   const script = ctx.shell.argv[1];
-  if (script) void app.setAsDefaultProtocolClient(DEEP_LINK_SCHEME, ctx.shell.execPath, [path.resolve(script)]);
+  if (script)
+    void app.setAsDefaultProtocolClient(DEEP_LINK_SCHEME, ctx.shell.execPath, [
+      path.resolve(script),
+    ]);
 }
 
 function reloadPage(ctx: HostContext, window: ShellWindow, ignoreCache = false): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmQuit, QUIT_WAIT_MS, runQuitHandshake } from './quit';
-import { APP_PAGE_URL } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { createTestHost } from './shell/fake/testHost';
 
 const prompt = {

@@ -2,7 +2,7 @@ import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openFolder } from './fileHandlers';
 import { QUIT_WAIT_MS } from './quit';
-import { APP_PAGE_URL } from './shell/fake/fakeShell';
+import { APP_PAGE_URL } from './mainIpc';
 import { createTestHost, type TestHostOptions } from './shell/fake/testHost';
 import { installUncaughtErrorHandlers, startMainProcess } from './startMainProcess';
 

@@ -9,8 +9,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { ChunkProgress } from '../../host/bridgeRecords';
 import { registerChunkDownloadHandler } from '../../host/chunkDownloader';
-import { APP_PAGE_URL } from '../../host/shell/fake/fakeShell';
-import { createTestHost } from '../../host/shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../host/shell/fake/testHost';
 import { createHttpsClient } from '../../host/shell/httpsClient';
 import { BENCH_DEPLOYMENT, type CloudReady } from './cloudReady';
 
@@ -61,22 +60,13 @@ async function hostSeconds(
 ): Promise<{ seconds: number; rssGrowth: number }> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  const window = shell.windows.create({
-    width: 1280,
-    height: 768,
-    partition: 'default',
-    bridge: true,
+  await openAppWindow({ ctx, shell });
+  await shell.partitions.get('default').cookies.set({
+    url: `https://${BENCH_DEPLOYMENT}/`,
+    ...cloud.session,
+    path: '/',
+    secure: true,
   });
-  await window.loadURL(APP_PAGE_URL);
-  ctx.ipc.setAppWindow(window);
-  await shell.partitions
-    .get('default')
-    .cookies.set({
-      url: `https://${BENCH_DEPLOYMENT}/`,
-      ...cloud.session,
-      path: '/',
-      secure: true,
-    });
   registerChunkDownloadHandler(ctx);
   globalThis.gc?.();
   const baseline = process.memoryUsage.rss();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CookieDetails } from '../types';
-import { APP_PAGE_URL, createFakeShell } from './fakeShell';
+import { createFakeShell } from './fakeShell';
+import { APP_PAGE_URL } from '../../mainIpc';
 
 describe('fake cookie jar', () => {
   const stored: CookieDetails[] = [

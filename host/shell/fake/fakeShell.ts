@@ -33,6 +33,7 @@ import type {
   WindowOptions,
   WorkerProcess,
 } from '../types';
+import { APP_PAGE_URL } from '../../mainIpc';
 import { FakeCookieJar } from './fakeCookieJar';
 import { cancellable, type DeliveredMessage, FakeWindow, Listeners } from './fakeWindow';
 
@@ -41,7 +42,6 @@ export { FakeWindow } from './fakeWindow';
 export type { DeliveredMessage, PageDownloadHandle } from './fakeWindow';
 
 /** The address of the main window's app page. */
-export const APP_PAGE_URL = 'nelo-file://www/index.html';
 
 export interface FakeShellOptions {
   platform?: NodeJS.Platform;

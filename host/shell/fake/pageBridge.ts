@@ -3,7 +3,8 @@
 // tested against the real host modules.
 import { createVidnook, type BridgeTransport, type Vidnook } from '../../bridge';
 import type { ShellWindow } from '../types';
-import { APP_PAGE_URL, type FakeShell } from './fakeShell';
+import { type FakeShell } from './fakeShell';
+import { APP_PAGE_URL } from '../../mainIpc';
 
 export interface PageBridgeOptions {
   /** Address of the sending frame (default the app page). */

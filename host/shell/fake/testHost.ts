@@ -2,8 +2,9 @@
 import type { HostConfig } from '../../../config/hostConfig';
 import { testConfig } from '../../../config/profiles';
 import type { HostContext, HostState } from '../../hostContext';
-import { MainIpc } from '../../mainIpc';
+import { APP_PAGE_URL, MainIpc } from '../../mainIpc';
 import { createFakeShell, type FakeShell, type FakeShellOptions } from './fakeShell';
+import type { FakeWindow } from './fakeWindow';
 
 export interface TestHostOptions extends FakeShellOptions {
   config?: HostConfig;
@@ -33,4 +34,17 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     },
   };
   return { ctx, shell };
+}
+
+/** Opens a main window on the app page and makes it the bridge's app window, as start-up does. */
+export async function openAppWindow({ ctx, shell }: TestHost): Promise<FakeWindow> {
+  const window = shell.windows.create({
+    width: 1280,
+    height: 768,
+    partition: 'default',
+    bridge: true,
+  });
+  await window.loadURL(APP_PAGE_URL);
+  ctx.ipc.setAppWindow(window);
+  return window;
 }
