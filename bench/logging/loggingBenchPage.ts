@@ -3,6 +3,7 @@ import { vlog } from '../../renderer/main_window/services/logger';
 import { getSessionId, openLogDb } from '../../renderer/main_window/services/logDb';
 
 const BURST = 1_000;
+const BENCH_MESSAGE = 'bench row';
 
 export interface RunFigures {
   rows: number;
@@ -37,12 +38,13 @@ async function withLongTasks(work: () => Promise<number>): Promise<RunFigures> {
 }
 
 /**
- * True once the newest stored row is the last call's. Rows are added one transaction each in
- * call order, so all earlier rows are stored by then. (Counting rows would not do: the clean-up
- * worker prunes the session to 50,000 rows on its next run.)
+ * True once the newest stored bench row is the last call's. Rows are added one transaction
+ * each in call order, so all earlier rows are stored by then. (Counting rows would not do: the
+ * clean-up worker prunes the session to 50,000 rows on its next run, and logs that run.)
  */
 async function lastCallStored(lastIndex: number): Promise<boolean> {
-  const cursor = await (await openLogDb()).transaction('logs').store.openCursor(null, 'prev');
+  let cursor = await (await openLogDb()).transaction('logs').store.openCursor(null, 'prev');
+  while (cursor && cursor.value.values[0] !== BENCH_MESSAGE) cursor = await cursor.continue();
   return String(cursor?.value.values[1]).startsWith(`{"index":${lastIndex},`);
 }
 
@@ -55,7 +57,7 @@ async function prepare(): Promise<void> {
 async function runLogger(calls: number): Promise<RunFigures> {
   return withLongTasks(async () => {
     for (let i = 0; i < calls; i++) {
-      vlog.log(vlog.Category.Metrics, 'bench row', argumentOf(i));
+      vlog.log(vlog.Category.Metrics, BENCH_MESSAGE, argumentOf(i));
       if ((i + 1) % BURST === 0) await timerTurn();
     }
     while (!(await lastCallStored(calls - 1)))
