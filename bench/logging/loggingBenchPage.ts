@@ -86,7 +86,7 @@ async function runReference(calls: number): Promise<RunFigures> {
     const done: Promise<void>[] = [];
     for (let i = 0; i < calls; i++) {
       const values = [
-        'bench row',
+        BENCH_MESSAGE,
         JSON.stringify({ ...argumentOf(i), user: { email: '<PII_DATA>' } }),
       ];
       const tx = db.transaction('logs', 'readwrite');
