@@ -1,5 +1,6 @@
 // Logging benchmark: 100,000 `vlog` calls in bursts of 1,000 (a timer turn between bursts)
 // against a plain loop of IndexedDB puts of the same rows, in one headless Chromium page.
+// BENCH_CALLS=n sets another number of calls (100,000 rows take Chromium many minutes).
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { openBundledPage } from './browserHarness';
