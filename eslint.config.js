@@ -18,7 +18,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -26,7 +29,10 @@ export default tseslint.config(
     files: ['host/**/*.ts', 'renderer/**/*.{ts,vue}', 'config/**/*.ts'],
     ignores: ['host/shell/chromium/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['playwright-core'], patterns: [{ group: ['playwright-core/*'] }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: ['playwright-core'], patterns: [{ group: ['playwright-core/*'] }] },
+      ],
     },
   },
   {
@@ -34,7 +40,10 @@ export default tseslint.config(
     files: ['host/**/*.ts'],
     ignores: ['host/shell/**', 'host/main.ts', 'host/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['playwright-core'], patterns: [{ group: shellBodies }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: ['playwright-core'], patterns: [{ group: shellBodies }] },
+      ],
     },
   },
   {

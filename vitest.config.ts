@@ -10,7 +10,12 @@ export default defineConfig({
         test: {
           name: 'host',
           environment: 'node',
-          include: ['host/**/*.test.ts', 'config/**/*.test.ts', 'test/cloud/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: [
+            'host/**/*.test.ts',
+            'config/**/*.test.ts',
+            'test/cloud/**/*.test.ts',
+            'tools/**/*.test.ts',
+          ],
           testTimeout: 20_000,
         },
       },

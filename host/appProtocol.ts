@@ -92,7 +92,8 @@ function isInside(folder: string, filePath: string): boolean {
   return relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
 }
 
-type Lookup = { kind: 'file'; filePath: string } | { kind: 'outside'; filePath: string } | { kind: 'missing' };
+type Lookup =
+  { kind: 'file'; filePath: string } | { kind: 'outside'; filePath: string } | { kind: 'missing' };
 
 /** Where a request's path lands in the folder; the host of the address is not looked at. */
 async function lookUp(folder: string, address: string): Promise<Lookup> {
@@ -118,11 +119,16 @@ async function lookUp(folder: string, address: string): Promise<Lookup> {
   } catch {
     return { kind: 'missing' };
   }
-  return isInside(realFolder, real) ? { kind: 'file', filePath: real } : { kind: 'outside', filePath: real };
+  return isInside(realFolder, real)
+    ? { kind: 'file', filePath: real }
+    : { kind: 'outside', filePath: real };
 }
 
 /** Serves one request of the app scheme from the page folder. */
-export async function serveAppFile(ctx: HostContext, request: AppFileRequest): Promise<AppFileResponse> {
+export async function serveAppFile(
+  ctx: HostContext,
+  request: AppFileRequest,
+): Promise<AppFileResponse> {
   const folder = pageFolder(ctx.shell.paths.hostScriptDir);
   const policy = { 'Content-Security-Policy': contentSecurityPolicy(ctx.config) };
   const notFound: AppFileResponse = { status: 404, statusText: 'Not found', headers: policy };
@@ -136,7 +142,11 @@ export async function serveAppFile(ctx: HostContext, request: AppFileRequest): P
   if (found.kind === 'missing') return notFound;
   try {
     const body = await readFile(found.filePath);
-    return { status: 200, headers: { ...policy, 'Content-Type': contentTypeOf(found.filePath) }, body };
+    return {
+      status: 200,
+      headers: { ...policy, 'Content-Type': contentTypeOf(found.filePath) },
+      body,
+    };
   } catch {
     // A folder, or a file that vanished or cannot be read.
     return notFound;

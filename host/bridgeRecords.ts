@@ -73,10 +73,7 @@ export type CombineZipEvent =
   | { type: 'incomplete'; videoId: string; files: string[] };
 
 export type AutoUpdateEvent =
-  | { type: 'first-run' }
-  | { type: 'updating' }
-  | { type: 'error'; url: string }
-  | { type: 'done' };
+  { type: 'first-run' } | { type: 'updating' } | { type: 'error'; url: string } | { type: 'done' };
 
 export interface QuitPrompt {
   message: string;
@@ -85,7 +82,10 @@ export interface QuitPrompt {
 }
 
 export interface MenuItemLabels {
-  file: { label: string; menuItems: { about: string; settings: string; profile: string; hide: string; quit: string } };
+  file: {
+    label: string;
+    menuItems: { about: string; settings: string; profile: string; hide: string; quit: string };
+  };
   view: { label: string; menuItems: { toggle_full_screen: string } };
   window: { label: string; menuItems: { minimize: string; zoom: string } };
   edit: { label: string; menuItems: { copy: string; paste: string; select_all: string } };

@@ -129,7 +129,11 @@ export function handleDeepLink(ctx: HostContext, address: string): void {
     case 'download':
       ctx.shell.log.info(`Handle external link ${JSON.stringify(action)}`);
       ctx.ipc.log('log', 'Handle external link', { url: maskLoginCode(address), action });
-      ctx.ipc.send('downloadRequest', { host: action.host, requestId: action.id, userId: action.userId });
+      ctx.ipc.send('downloadRequest', {
+        host: action.host,
+        requestId: action.id,
+        userId: action.userId,
+      });
       return;
     case 'unknown':
       ctx.shell.log.error(`Unknown external link ${JSON.stringify(action)}`);

@@ -23,7 +23,9 @@ function shellOptions(env: NodeJS.ProcessEnv): ChromiumShellOptions {
     hostScriptDir,
     headless: env.VIDNOOK_HEADLESS === '1',
     ...(env.VIDNOOK_DOWNLOADS ? { downloadsDir: env.VIDNOOK_DOWNLOADS } : {}),
-    ...(env.VIDNOOK_HOST_RESOLVER_RULES ? { hostResolverRules: JSON.parse(env.VIDNOOK_HOST_RESOLVER_RULES) } : {}),
+    ...(env.VIDNOOK_HOST_RESOLVER_RULES
+      ? { hostResolverRules: JSON.parse(env.VIDNOOK_HOST_RESOLVER_RULES) }
+      : {}),
     ...(env.VIDNOOK_CA_FILE ? { caPem: readFileSync(env.VIDNOOK_CA_FILE, 'utf8') } : {}),
   };
 }
@@ -35,7 +37,12 @@ async function main(): Promise<void> {
     shell,
     config,
     ipc: new MainIpc(shell.log),
-    state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null },
+    state: {
+      pendingQuitPrompt: null,
+      updateDownloaded: false,
+      firstRunHandled: false,
+      mainWindow: null,
+    },
   };
   await startMainProcess(ctx);
 }

@@ -8,11 +8,16 @@ import { parseArgs } from 'node:util';
 import { root } from './setup.mjs';
 
 const { values } = parseArgs({
-  options: { profile: { type: 'string', default: 'production' }, out: { type: 'string', default: 'dist' } },
+  options: {
+    profile: { type: 'string', default: 'production' },
+    out: { type: 'string', default: 'dist' },
+  },
 });
 const outDir = resolve(root, values.out);
 
-const hostEntries = ['host/main.ts', 'host/zipProcess.ts'].filter((entry) => existsSync(join(root, entry)));
+const hostEntries = ['host/main.ts', 'host/zipProcess.ts'].filter((entry) =>
+  existsSync(join(root, entry)),
+);
 
 function buildId() {
   try {
@@ -36,7 +41,10 @@ async function writeConfig() {
   const config = profiles[values.profile];
   if (!config) throw new Error(`Unknown profile "${values.profile}"`);
   const id = values.profile === 'production' ? buildId() : undefined;
-  writeFileSync(join(outDir, 'host', 'config.json'), JSON.stringify({ ...config, buildId: id ?? config.buildId }, null, 2));
+  writeFileSync(
+    join(outDir, 'host', 'config.json'),
+    JSON.stringify({ ...config, buildId: id ?? config.buildId }, null, 2),
+  );
 }
 
 mkdirSync(join(outDir, 'host'), { recursive: true });
@@ -52,7 +60,8 @@ await build({
   logLevel: 'warning',
 });
 await writeConfig();
-if (existsSync(join(root, 'host/icons'))) cpSync(join(root, 'host/icons'), join(outDir, 'host/icons'), { recursive: true });
+if (existsSync(join(root, 'host/icons')))
+  cpSync(join(root, 'host/icons'), join(outDir, 'host/icons'), { recursive: true });
 
 const { build: viteBuild } = await import('vite');
 await viteBuild({

@@ -34,7 +34,11 @@ export function requireCommands(commands) {
   process.exit(1);
 }
 
-export const chromium = { command: 'chromium', debianPackage: 'chromium', setting: 'VIDNOOK_CHROMIUM' };
+export const chromium = {
+  command: 'chromium',
+  debianPackage: 'chromium',
+  setting: 'VIDNOOK_CHROMIUM',
+};
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });

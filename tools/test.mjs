@@ -3,7 +3,11 @@
 import { chromium, ensureNodeModules, onPath, requireCommands, run } from './setup.mjs';
 
 ensureNodeModules();
-requireCommands([chromium, { command: 'zip', debianPackage: 'zip' }, { command: 'unzip', debianPackage: 'unzip' }]);
+requireCommands([
+  chromium,
+  { command: 'zip', debianPackage: 'zip' },
+  { command: 'unzip', debianPackage: 'unzip' },
+]);
 
 const steps = [
   ['npx', ['eslint', '.']],

@@ -48,7 +48,11 @@ export interface AppLifecycle {
   /** Declares the app file scheme privileged (standard, secure, usable by fetch). */
   registerPrivilegedScheme(scheme: string): void;
   /** Registers this program as the system's handler of the scheme. */
-  setAsDefaultProtocolClient(scheme: string, executable?: string, args?: string[]): Promise<boolean>;
+  setAsDefaultProtocolClient(
+    scheme: string,
+    executable?: string,
+    args?: string[],
+  ): Promise<boolean>;
   removeAsDefaultProtocolClient(scheme: string): Promise<boolean>;
   /** The system locale, such as "en-US"; meaningful once ready. */
   getLocale(): string;
@@ -223,7 +227,9 @@ export interface InterceptedResponse {
  * Handles the page's HTTPS requests in a partition. Answer 'network' to let the platform's
  * own network stack perform the request unchanged.
  */
-export type HttpsRequestHandler = (request: InterceptedRequest) => Promise<InterceptedResponse | 'network'>;
+export type HttpsRequestHandler = (
+  request: InterceptedRequest,
+) => Promise<InterceptedResponse | 'network'>;
 
 export interface Partition {
   readonly name: PartitionName;

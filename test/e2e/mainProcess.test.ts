@@ -11,7 +11,9 @@ import type { ShellWindow } from '../../host/shell/types';
 import { buildApp, builtHostDir } from './builtApp';
 import { pageOf, startShell, tempFolder, type TestShell } from './shellHarness';
 
-type PageWithBridge = { vidnook: { onBeforeQuit(listener: () => void): void; proceedQuit(): void } };
+type PageWithBridge = {
+  vidnook: { onBeforeQuit(listener: () => void): void; proceedQuit(): void };
+};
 
 describe('host start-up on the real shell', () => {
   let running: TestShell;
@@ -29,7 +31,12 @@ describe('host start-up on the real shell', () => {
       shell: running.shell,
       config: testConfig,
       ipc: new MainIpc(running.shell.log),
-      state: { pendingQuitPrompt: null, updateDownloaded: false, firstRunHandled: false, mainWindow: null },
+      state: {
+        pendingQuitPrompt: null,
+        updateDownloaded: false,
+        firstRunHandled: false,
+        mainWindow: null,
+      },
     };
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();
@@ -61,7 +68,9 @@ describe('host start-up on the real shell', () => {
       // HTTP drops the blank that ends the policy text; everything before it arrives as is.
       expect(answer, path).toEqual({ status, policy: contentSecurityPolicy(testConfig).trimEnd() });
     }
-    expect(await page.evaluate(() => typeof (window as unknown as { vidnook?: object }).vidnook)).toBe('object');
+    expect(
+      await page.evaluate(() => typeof (window as unknown as { vidnook?: object }).vidnook),
+    ).toBe('object');
   });
 
   it('sends beforeQuit on close, and the page answer ends the program cleanly', async () => {
@@ -76,4 +85,3 @@ describe('host start-up on the real shell', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 });
-

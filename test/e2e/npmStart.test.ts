@@ -17,9 +17,23 @@ interface Geometry {
 
 /** Starts Xvfb writing its screen to a file; resolves with the display name. */
 function startDisplay(frameBufferDir: string): Promise<{ display: string; server: ChildProcess }> {
-  const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-fbdir', frameBufferDir, '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  });
+  const server = spawn(
+    'Xvfb',
+    [
+      '-displayfd',
+      '3',
+      '-screen',
+      '0',
+      '1600x1000x24',
+      '-fbdir',
+      frameBufferDir,
+      '-nolisten',
+      'tcp',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    },
+  );
   return new Promise((resolve, reject) => {
     const pipe = server.stdio[3] as NodeJS.ReadableStream;
     pipe.setEncoding('utf8');
@@ -29,21 +43,33 @@ function startDisplay(frameBufferDir: string): Promise<{ display: string; server
 }
 
 function windowGeometry(display: string, title: string): Geometry | null {
-  const tree = spawnSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: display }, encoding: 'utf8' });
+  const tree = spawnSync('xwininfo', ['-root', '-tree'], {
+    env: { ...process.env, DISPLAY: display },
+    encoding: 'utf8',
+  });
   const line = tree.stdout.split('\n').find((entry) => entry.includes(`"${title}`));
   const match = line && /(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/.exec(line);
   return match ? { width: +match[1], height: +match[2], x: +match[3], y: +match[4] } : null;
 }
 
 /** The window's pixels from the frame buffer (an XWD image of the whole screen). */
-function screenshot(frameBufferFile: string, area: Geometry): { width: number; height: number; colours: number } {
+function screenshot(
+  frameBufferFile: string,
+  area: Geometry,
+): { width: number; height: number; colours: number } {
   const xwd = readFileSync(frameBufferFile);
   const field = (index: number) => xwd.readUInt32BE(index * 4);
-  const [headerSize, bitsPerPixel, bytesPerLine, colourEntries] = [field(0), field(11), field(12), field(19)];
+  const [headerSize, bitsPerPixel, bytesPerLine, colourEntries] = [
+    field(0),
+    field(11),
+    field(12),
+    field(19),
+  ];
   const data = headerSize + colourEntries * 12;
   const colours = new Set<number>();
   for (let y = area.y; y < area.y + area.height; y += 4) {
-    for (let x = area.x; x < area.x + area.width; x += 4) colours.add(xwd.readUInt32LE(data + y * bytesPerLine + (x * bitsPerPixel) / 8));
+    for (let x = area.x; x < area.x + area.width; x += 4)
+      colours.add(xwd.readUInt32LE(data + y * bytesPerLine + (x * bitsPerPixel) / 8));
   }
   return { width: area.width, height: area.height, colours: colours.size };
 }
@@ -106,10 +132,17 @@ describe('the program started for real', () => {
 
   it('hands a second launch deep link to the running program, which ends the second', async () => {
     const link = 'nelo-vidnook://download/a.cloud.nelo.test/request-1/user-1';
-    const second = spawnSync('node', [join(builtHostDir, 'main.js'), link], { env, timeout: 20_000 });
+    const second = spawnSync('node', [join(builtHostDir, 'main.js'), link], {
+      env,
+      timeout: 20_000,
+    });
     expect(second.status).toBe(0);
     const logFile = join(userData, 'vidnook.log');
-    await waitFor(() => (existsSync(logFile) && readFileSync(logFile, 'utf8').includes('request-1') ? true : null), 10_000);
+    await waitFor(
+      () =>
+        existsSync(logFile) && readFileSync(logFile, 'utf8').includes('request-1') ? true : null,
+      10_000,
+    );
     expect(program.exitCode).toBeNull();
   });
 
@@ -123,7 +156,11 @@ describe('the program started for real', () => {
     ['no display', { DISPLAY: '', WAYLAND_DISPLAY: '' }, 'No display found'],
     ['no Chromium', { VIDNOOK_CHROMIUM: '/nonexistent/chromium' }, 'Missing "chromium"'],
   ])('npm start without what it needs (%s) names it', (_name, lack, message) => {
-    const result = spawnSync('node', ['tools/start.mjs'], { cwd: repoRoot, env: { ...process.env, ...lack }, encoding: 'utf8' });
+    const result = spawnSync('node', ['tools/start.mjs'], {
+      cwd: repoRoot,
+      env: { ...process.env, ...lack },
+      encoding: 'utf8',
+    });
     expect(result.status).toBe(1);
     expect(result.stderr.trim().split('\n')).toEqual([expect.stringContaining(message)]);
   });

@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createChromiumShell, type ChromiumShellOptions } from '../../host/shell/chromium/chromiumShell';
+import {
+  createChromiumShell,
+  type ChromiumShellOptions,
+} from '../../host/shell/chromium/chromiumShell';
 import type { ChromiumWindow } from '../../host/shell/chromium/chromiumWindow';
 import type { Shell, ShellWindow, WindowEvents } from '../../host/shell/types';
 
@@ -20,7 +23,10 @@ export function tempFolder(): string {
 }
 
 /** The real shell, headless; with `takeLock` false the caller takes the lock (start-up does). */
-export async function startShell(options: Partial<ChromiumShellOptions> = {}, takeLock = true): Promise<TestShell> {
+export async function startShell(
+  options: Partial<ChromiumShellOptions> = {},
+  takeLock = true,
+): Promise<TestShell> {
   const exits: number[] = [];
   let exited: () => void = () => undefined;
   const done = new Promise<void>((resolve) => (exited = resolve));
@@ -56,10 +62,9 @@ export function pageOf(window: ShellWindow): Page {
   return page;
 }
 
-export function nextEvent<E extends 'page-ready' | 'did-finish-load' | 'new-window-request' | 'closed'>(
-  window: ShellWindow,
-  event: E,
-): Promise<Parameters<WindowEvents[E]>[0]> {
+export function nextEvent<
+  E extends 'page-ready' | 'did-finish-load' | 'new-window-request' | 'closed',
+>(window: ShellWindow, event: E): Promise<Parameters<WindowEvents[E]>[0]> {
   return new Promise((resolve) => {
     const off = window.on(event, ((value: Parameters<WindowEvents[E]>[0]) => {
       off();

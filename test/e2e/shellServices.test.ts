@@ -14,7 +14,11 @@ import { nextEvent, pageOf, startShell, tempFolder } from './shellHarness';
 
 function recordingLog(): HostLogFile & { lines: string[] } {
   const lines: string[] = [];
-  return { lines, info: (message) => void lines.push(message), error: (message) => void lines.push(message) };
+  return {
+    lines,
+    info: (message) => void lines.push(message),
+    error: (message) => void lines.push(message),
+  };
 }
 
 const env = { ...process.env };
@@ -25,11 +29,20 @@ afterEach(() => {
 describe('lasting state', () => {
   it('keeps page storage and cookies across a graceful restart', async () => {
     const userDataDir = tempFolder();
-    const serve = { status: 200, headers: { 'Content-Type': 'text/html' }, body: Buffer.from('<title>x</title>') };
+    const serve = {
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+      body: Buffer.from('<title>x</title>'),
+    };
     const open = async () => {
       const running = await startShell({ userDataDir });
       running.shell.appFiles.handle('nelo-file', async () => serve);
-      const window = running.shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+      const window = running.shell.windows.create({
+        width: 1280,
+        height: 768,
+        partition: 'default',
+        bridge: true,
+      });
       const ready = nextEvent(window, 'page-ready');
       await window.loadURL('nelo-file://www/index.html');
       await ready;
@@ -40,16 +53,23 @@ describe('lasting state', () => {
     const expires = Math.floor(Date.now() / 1000) + 3600;
     await first.running.shell.partitions
       .get('default')
-      .cookies.set({ url: 'https://a.cloud.nelo.test/', name: 'session', value: 's1', expirationDate: expires });
+      .cookies.set({
+        url: 'https://a.cloud.nelo.test/',
+        name: 'session',
+        value: 's1',
+        expirationDate: expires,
+      });
     await first.running.stop();
     expect(first.running.exits).toEqual([0]);
 
     const second = await open();
     expect(await second.page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
-    const cookies = await second.running.shell.partitions.get('default').cookies.get({ url: 'https://a.cloud.nelo.test/' });
-    expect(cookies.map(({ name, value, expirationDate }) => ({ name, value, expirationDate }))).toEqual([
-      { name: 'session', value: 's1', expirationDate: expires },
-    ]);
+    const cookies = await second.running.shell.partitions
+      .get('default')
+      .cookies.get({ url: 'https://a.cloud.nelo.test/' });
+    expect(
+      cookies.map(({ name, value, expirationDate }) => ({ name, value, expirationDate })),
+    ).toEqual([{ name: 'session', value: 's1', expirationDate: expires }]);
     await second.running.stop();
   });
 
@@ -57,11 +77,15 @@ describe('lasting state', () => {
     const running = await startShell();
     const { shell } = running;
     for (const name of ['default', 'orvel-login'] as const) {
-      await shell.partitions.get(name).cookies.set({ url: 'https://a.cloud.nelo.test/', name: 'c', value: name });
+      await shell.partitions
+        .get(name)
+        .cookies.set({ url: 'https://a.cloud.nelo.test/', name: 'c', value: name });
     }
     await shell.partitions.get('orvel-login').clearStorageData();
     expect(await shell.partitions.get('orvel-login').cookies.get({})).toEqual([]);
-    expect((await shell.partitions.get('default').cookies.get({})).map((cookie) => cookie.value)).toEqual(['default']);
+    expect(
+      (await shell.partitions.get('default').cookies.get({})).map((cookie) => cookie.value),
+    ).toEqual(['default']);
     await running.stop();
   });
 });
@@ -94,11 +118,18 @@ describe('system services', () => {
     process.env.XDG_DATA_HOME = join(home, 'data');
     process.env.XDG_CONFIG_HOME = join(home, 'config');
     const log = recordingLog();
-    expect(await registerSchemeHandler('nelo-vidnook', ['/usr/bin/node', '/opt/my app/main.js'], log)).toBe(true);
-    const entry = readFileSync(join(home, 'data/applications/vidnook-nelo-vidnook.desktop'), 'utf8');
+    expect(
+      await registerSchemeHandler('nelo-vidnook', ['/usr/bin/node', '/opt/my app/main.js'], log),
+    ).toBe(true);
+    const entry = readFileSync(
+      join(home, 'data/applications/vidnook-nelo-vidnook.desktop'),
+      'utf8',
+    );
     expect(entry).toContain('Exec=/usr/bin/node "/opt/my app/main.js" %u');
     expect(entry).toContain('MimeType=x-scheme-handler/nelo-vidnook;');
-    const query = execFileSync('xdg-mime', ['query', 'default', 'x-scheme-handler/nelo-vidnook'], { encoding: 'utf8' });
+    const query = execFileSync('xdg-mime', ['query', 'default', 'x-scheme-handler/nelo-vidnook'], {
+      encoding: 'utf8',
+    });
     expect(query.trim()).toBe('vidnook-nelo-vidnook.desktop');
   });
 
@@ -108,24 +139,41 @@ describe('system services', () => {
     writeFileSync(browser, `#!/bin/sh\necho "$1" > ${join(folder, 'opened')}\n`);
     chmodSync(browser, 0o755);
     // No desktop entries anywhere: the opener falls back to the BROWSER setting.
-    Object.assign(process.env, { BROWSER: browser, XDG_CURRENT_DESKTOP: '', XDG_DATA_HOME: folder, XDG_DATA_DIRS: folder, XDG_CONFIG_HOME: folder });
+    Object.assign(process.env, {
+      BROWSER: browser,
+      XDG_CURRENT_DESKTOP: '',
+      XDG_DATA_HOME: folder,
+      XDG_DATA_DIRS: folder,
+      XDG_CONFIG_HOME: folder,
+    });
     const opener = createSystemOpener(recordingLog());
     await opener.openExternal('https://example.test/page');
     expect(readFileSync(join(folder, 'opened'), 'utf8').trim()).toBe('https://example.test/page');
-    expect(await opener.openPath(join(folder, 'missing'))).toBe(`No such folder: ${join(folder, 'missing')}`);
+    expect(await opener.openPath(join(folder, 'missing'))).toBe(
+      `No such folder: ${join(folder, 'missing')}`,
+    );
   });
 
   it('reads the power source from the power-supply folder', () => {
     const cases: Array<[string, Record<string, Record<string, string>>, boolean]> = [
-      ['mains online', { AC: { type: 'Mains', online: '1' }, BAT0: { type: 'Battery', status: 'Charging' } }, false],
-      ['battery discharging', { AC: { type: 'Mains', online: '0' }, BAT0: { type: 'Battery', status: 'Discharging' } }, true],
+      [
+        'mains online',
+        { AC: { type: 'Mains', online: '1' }, BAT0: { type: 'Battery', status: 'Charging' } },
+        false,
+      ],
+      [
+        'battery discharging',
+        { AC: { type: 'Mains', online: '0' }, BAT0: { type: 'Battery', status: 'Discharging' } },
+        true,
+      ],
       ['no supplies (a desktop)', {}, false],
     ];
     for (const [name, supplies, onBattery] of cases) {
       const folder = tempFolder();
       for (const [supply, entries] of Object.entries(supplies)) {
         mkdirSync(join(folder, supply));
-        for (const [entry, value] of Object.entries(entries)) writeFileSync(join(folder, supply, entry), `${value}\n`);
+        for (const [entry, value] of Object.entries(entries))
+          writeFileSync(join(folder, supply, entry), `${value}\n`);
       }
       expect(readOnBattery(folder), name).toBe(onBattery);
     }
@@ -141,12 +189,16 @@ describe('system services', () => {
     process.env.PATH = `${folder}:${env.PATH}`;
     const power = new ShellPower(folder, log);
     const id = await power.startSuspendBlocker();
-    await expect.poll(() => spawnSync('cat', [join(folder, 'args')], { encoding: 'utf8' }).stdout).toContain('--what=sleep');
+    await expect
+      .poll(() => spawnSync('cat', [join(folder, 'args')], { encoding: 'utf8' }).stdout)
+      .toContain('--what=sleep');
     power.stopSuspendBlocker(id);
     process.env.PATH = `${join(folder, 'nothing')}:/usr/bin:/bin`;
     const failing = new ShellPower(folder, log);
     await failing.startSuspendBlocker();
-    await expect.poll(() => log.lines.some((line) => line.startsWith('Suspend blocker unavailable'))).toBe(true);
+    await expect
+      .poll(() => log.lines.some((line) => line.startsWith('Suspend blocker unavailable')))
+      .toBe(true);
   });
 
   it('keeps secrets encrypted under a key only the user can read', async () => {

@@ -1,7 +1,12 @@
 // Cookies, HTTPS interception, page-started navigation, new windows and the close request
 // in real Chromium.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { InterceptedRequest, InterceptedResponse, NavigationEvent, ShellWindow } from '../../host/shell/types';
+import type {
+  InterceptedRequest,
+  InterceptedResponse,
+  NavigationEvent,
+  ShellWindow,
+} from '../../host/shell/types';
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';
 
 const APP_ORIGIN = 'nelo-file://www';
@@ -26,7 +31,12 @@ describe('window rules', () => {
       if (request.method === 'OPTIONS') return preflight;
       return answers.get(new URL(request.url).pathname) ?? { status: 404, headers: [] };
     });
-    window = running.shell.windows.create({ width: 1280, height: 768, partition: 'default', bridge: true });
+    window = running.shell.windows.create({
+      width: 1280,
+      height: 768,
+      partition: 'default',
+      bridge: true,
+    });
     const ready = nextEvent(window, 'page-ready');
     await window.loadURL(`${APP_ORIGIN}/index.html`);
     await ready;
@@ -37,7 +47,13 @@ describe('window rules', () => {
   it('sets, reads and removes cookies with domain and path rules', async () => {
     const jar = running.shell.partitions.get('default').cookies;
     await jar.set({ url: 'https://a.cloud.nelo.test/', name: 'host', value: '1' });
-    await jar.set({ url: 'https://a.cloud.nelo.test/', name: 'wide', value: '2', domain: 'cloud.nelo.test', path: '/api' });
+    await jar.set({
+      url: 'https://a.cloud.nelo.test/',
+      name: 'wide',
+      value: '2',
+      domain: 'cloud.nelo.test',
+      path: '/api',
+    });
     const cases: Array<[string, string[]]> = [
       ['https://a.cloud.nelo.test/', ['host']],
       ['https://a.cloud.nelo.test/api/x', ['host', 'wide']],
@@ -48,10 +64,20 @@ describe('window rules', () => {
       expect((await jar.get({ url })).map((cookie) => cookie.name).sort(), url).toEqual(names);
     }
     const [host] = await jar.get({ url: 'https://a.cloud.nelo.test/', name: 'host' });
-    expect(host).toMatchObject({ domain: 'a.cloud.nelo.test', hostOnly: true, path: '/', session: true });
-    expect((await jar.get({ domain: 'nelo.test' })).map((cookie) => cookie.name).sort()).toEqual(['host', 'wide']);
+    expect(host).toMatchObject({
+      domain: 'a.cloud.nelo.test',
+      hostOnly: true,
+      path: '/',
+      session: true,
+    });
+    expect((await jar.get({ domain: 'nelo.test' })).map((cookie) => cookie.name).sort()).toEqual([
+      'host',
+      'wide',
+    ]);
     await jar.remove('https://b.cloud.nelo.test/api', 'wide');
-    expect((await jar.get({ domain: 'cloud.nelo.test' })).map((cookie) => cookie.name)).toEqual(['host']);
+    expect((await jar.get({ domain: 'cloud.nelo.test' })).map((cookie) => cookie.name)).toEqual([
+      'host',
+    ]);
   });
 
   it('hands page requests to the handler in the app scheme, preflights included, redirects to the page', async () => {
@@ -61,24 +87,38 @@ describe('window rules', () => {
       ['access-control-allow-credentials', 'true'],
     ];
     preflight = { status: 204, headers: cors };
-    answers.set('/moved', { status: 302, headers: [...cors, ['location', 'https://api.cloud.nelo.test/final']] });
-    answers.set('/final', { status: 200, headers: [...cors, ['content-type', 'text/plain']], body: Buffer.from('done') });
+    answers.set('/moved', {
+      status: 302,
+      headers: [...cors, ['location', 'https://api.cloud.nelo.test/final']],
+    });
+    answers.set('/final', {
+      status: 200,
+      headers: [...cors, ['content-type', 'text/plain']],
+      body: Buffer.from('done'),
+    });
     requests.length = 0;
     const text = await pageOf(window).evaluate(() =>
-      fetch('https://api.cloud.nelo.test/moved', { headers: { 'x-token': 't' }, credentials: 'include' }).then((r) => r.text()),
+      fetch('https://api.cloud.nelo.test/moved', {
+        headers: { 'x-token': 't' },
+        credentials: 'include',
+      }).then((r) => r.text()),
     );
     expect(text).toBe('done');
-    expect(requests.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual([
-      'OPTIONS /moved',
-      'GET /moved',
-      'OPTIONS /final',
-      'GET /final',
-    ]);
-    expect(requests[1]).toMatchObject({ frameUrl: `${APP_ORIGIN}/index.html`, headers: { Origin: APP_ORIGIN } });
+    expect(requests.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(
+      ['OPTIONS /moved', 'GET /moved', 'OPTIONS /final', 'GET /final'],
+    );
+    expect(requests[1]).toMatchObject({
+      frameUrl: `${APP_ORIGIN}/index.html`,
+      headers: { Origin: APP_ORIGIN },
+    });
   });
 
   it('lets "network" through unchanged and fails the request that CORS refuses', async () => {
-    answers.set('/closed', { status: 200, headers: [['content-type', 'text/plain']], body: Buffer.from('secret') });
+    answers.set('/closed', {
+      status: 200,
+      headers: [['content-type', 'text/plain']],
+      body: Buffer.from('secret'),
+    });
     const refused = await pageOf(window).evaluate(() =>
       fetch('https://api.cloud.nelo.test/closed').then(
         () => 'read',

@@ -2,7 +2,14 @@
 // single-instance lock is held, so a second launch never starts a browser on the same
 // profile), later launches, quit requests from the system (SIGINT, SIGTERM), exit.
 import { spawn } from 'node:child_process';
-import type { AboutPanelOptions, AppLifecycle, CancellableEvent, DetachedProcess, HostLogFile, Unsubscribe } from '../types';
+import type {
+  AboutPanelOptions,
+  AppLifecycle,
+  CancellableEvent,
+  DetachedProcess,
+  HostLogFile,
+  Unsubscribe,
+} from '../types';
 import { cancellable } from './chromiumWindow';
 import { registerSchemeHandler, unregisterSchemeHandler } from './protocolRegistration';
 import type { SingleInstanceLock } from './singleInstance';
@@ -60,7 +67,9 @@ export class ShellApp implements AppLifecycle {
   }
 
   async requestSingleInstanceLock(): Promise<boolean> {
-    const lock = this.deps.lock((argv) => this.secondInstance.forEach((listener) => listener(argv)));
+    const lock = this.deps.lock((argv) =>
+      this.secondInstance.forEach((listener) => listener(argv)),
+    );
     if (!(await lock.acquire(this.deps.argv))) return false;
     this.lockHeld = lock;
     this.start();
@@ -70,7 +79,8 @@ export class ShellApp implements AppLifecycle {
   /** Starts the browser once; ready listeners run when it is up. */
   private start(): void {
     if (this.launching) return;
-    for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => this.requestQuit());
+    for (const signal of ['SIGINT', 'SIGTERM'] as const)
+      process.once(signal, () => this.requestQuit());
     this.launching = this.deps.launch().then(
       () => {
         this.ready = true;
@@ -123,15 +133,24 @@ export class ShellApp implements AppLifecycle {
   // The app file scheme's origin is served as a secure https origin, which already makes it
   // standard, secure and usable by fetch; only that one scheme exists.
   registerPrivilegedScheme(scheme: string): void {
-    if (scheme !== 'nelo-file') this.deps.log.error(`Only the "nelo-file" scheme can be served, not "${scheme}"`);
+    if (scheme !== 'nelo-file')
+      this.deps.log.error(`Only the "nelo-file" scheme can be served, not "${scheme}"`);
   }
 
-  async setAsDefaultProtocolClient(scheme: string, executable?: string, args: string[] = []): Promise<boolean> {
+  async setAsDefaultProtocolClient(
+    scheme: string,
+    executable?: string,
+    args: string[] = [],
+  ): Promise<boolean> {
     if (this.deps.platform !== 'linux') {
       this.deps.log.info(`Registering "${scheme}" links is not done on ${this.deps.platform}`);
       return false;
     }
-    return registerSchemeHandler(scheme, [executable ?? this.deps.execPath, ...args], this.deps.log);
+    return registerSchemeHandler(
+      scheme,
+      [executable ?? this.deps.execPath, ...args],
+      this.deps.log,
+    );
   }
 
   async removeAsDefaultProtocolClient(scheme: string): Promise<boolean> {

@@ -51,5 +51,7 @@ export function toHostOrigin(origin: string): string {
 }
 
 export function toChromiumOrigin(origin: string): string {
-  return origin.toLowerCase().startsWith(APP_PREFIX) ? new URL(toChromiumUrl(`${origin}/`)).origin : origin;
+  return origin.toLowerCase().startsWith(APP_PREFIX)
+    ? new URL(toChromiumUrl(`${origin}/`)).origin
+    : origin;
 }

@@ -35,7 +35,11 @@ export class BrowserSession {
       chromiumSandbox: !runsAsRoot,
       acceptDownloads: true,
     });
-    const session = new BrowserSession(context, await BrowserSession.newLoginContext(context.browser()!), log);
+    const session = new BrowserSession(
+      context,
+      await BrowserSession.newLoginContext(context.browser()!),
+      log,
+    );
     session.initialPage = context.pages()[0];
     session.watch(context);
     session.watch(session.loginContext);

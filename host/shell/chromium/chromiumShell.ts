@@ -63,7 +63,8 @@ const BRIDGE_NAMES = {
 
 export async function createChromiumShell(options: ChromiumShellOptions): Promise<Shell> {
   const chromiumPath = options.chromiumPath ?? findChromium();
-  if (!chromiumPath) throw new Error(`Chromium not found: install "chromium" or set ${CHROMIUM_SETTING}`);
+  if (!chromiumPath)
+    throw new Error(`Chromium not found: install "chromium" or set ${CHROMIUM_SETTING}`);
   mkdirSync(options.userDataDir, { recursive: true });
   const log = createHostLogFile(options.userDataDir);
   const argv = options.argv ?? process.argv;
@@ -151,7 +152,12 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     const session = browser as BrowserSession | null;
     if (session) {
       const timeout = new Promise((resolve) => setTimeout(resolve, CLOSE_TIMEOUT_MS).unref());
-      await Promise.race([session.close().catch((error) => log.error('Chromium did not close cleanly', String(error))), timeout]);
+      await Promise.race([
+        session
+          .close()
+          .catch((error) => log.error('Chromium did not close cleanly', String(error))),
+        timeout,
+      ]);
     }
     (options.exitProcess ?? process.exit)(code);
   }
@@ -159,7 +165,9 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
   const createWindow = (windowOptions: WindowOptions): ShellWindow => {
     const partition = partitions[windowOptions.partition];
     const page = started().then((session) =>
-      session.openPage(windowOptions.partition === 'default' ? session.defaultContext : session.login()),
+      session.openPage(
+        windowOptions.partition === 'default' ? session.defaultContext : session.login(),
+      ),
     );
     const window = new ChromiumWindow(nextWindowId++, partition, windowOptions, services, page);
     windows.push(window);
@@ -169,8 +177,15 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
 
   let menuWarned = false;
   const runChosenItem = async (items: MenuItem[]) => {
-    const clickable = items.flatMap((item) => (item.submenu ? item.submenu : [item])).filter((item) => item.click && item.label);
-    const chosen = await dialogs.showMessageBox({ type: 'none', message: '', buttons: clickable.map((item) => item.label!), cancelId: -1 });
+    const clickable = items
+      .flatMap((item) => (item.submenu ? item.submenu : [item]))
+      .filter((item) => item.click && item.label);
+    const chosen = await dialogs.showMessageBox({
+      type: 'none',
+      message: '',
+      buttons: clickable.map((item) => item.label!),
+      cancelId: -1,
+    });
     clickable[chosen]?.click?.();
   };
 

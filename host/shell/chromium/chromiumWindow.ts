@@ -16,7 +16,13 @@ import type {
 } from '../types';
 import { isServedByApp, toChromiumUrl, toHostUrl } from './appOrigin';
 import type { ChromiumPartition } from './partition';
-import { type BridgeAnswer, type BridgeCall, type BridgeNames, bridgeScript, windowGuardScript } from './pageScripts';
+import {
+  type BridgeAnswer,
+  type BridgeCall,
+  type BridgeNames,
+  bridgeScript,
+  windowGuardScript,
+} from './pageScripts';
 import { RequestInterception } from './requestInterception';
 
 export interface WindowServices {
@@ -47,7 +53,10 @@ export function cancellable<T extends object>(fields: T): T & CancellableEvent {
 function isBridgeCall(value: unknown): value is BridgeCall {
   const call = value as BridgeCall | null;
   return (
-    typeof call === 'object' && call !== null && (call.kind === 'message' || call.kind === 'request') && typeof call.channel === 'string'
+    typeof call === 'object' &&
+    call !== null &&
+    (call.kind === 'message' || call.kind === 'request') &&
+    typeof call.channel === 'string'
   );
 }
 
@@ -73,7 +82,9 @@ export class ChromiumWindow implements ShellWindow {
     page: Promise<Page>,
   ) {
     this.attached = page.then((opened) => this.attach(opened));
-    this.attached.catch((error) => services.log.error(`Window ${id} could not be opened`, String(error)));
+    this.attached.catch((error) =>
+      services.log.error(`Window ${id} could not be opened`, String(error)),
+    );
   }
 
   whenAttached(): Promise<void> {
@@ -88,7 +99,9 @@ export class ChromiumWindow implements ShellWindow {
     this.page = page;
     const session = await page.context().newCDPSession(page);
     this.session = session;
-    this.targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
+    this.targetId = (
+      (await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }
+    ).targetInfo.targetId;
     await new RequestInterception(session, {
       appFiles: () => this.services.appFiles(),
       httpsHandler: () => this.partition.httpsHandler(),
@@ -100,7 +113,9 @@ export class ChromiumWindow implements ShellWindow {
     await page.addInitScript(windowGuardScript(this.options.title ?? null));
     if (this.options.bridge) {
       const names = this.services.bridgeNames;
-      await page.exposeBinding(names.binding, (source, call: unknown) => this.fromPage(source.frame.url(), call));
+      await page.exposeBinding(names.binding, (source, call: unknown) =>
+        this.fromPage(source.frame.url(), call),
+      );
       await page.addInitScript(bridgeScript(names));
     }
     session.on('Page.windowOpen', ({ url }) => this.emit('new-window-request', toHostUrl(url)));
@@ -143,7 +158,10 @@ export class ChromiumWindow implements ShellWindow {
     for (const listener of doneListeners) listener(state);
   }
 
-  private async saveDownload(download: Download, suggestedFileName: string): Promise<DownloadEndState> {
+  private async saveDownload(
+    download: Download,
+    suggestedFileName: string,
+  ): Promise<DownloadEndState> {
     const path = await this.services.askSavePath(suggestedFileName);
     if (path === undefined) {
       await download.cancel().catch(() => undefined);
@@ -210,9 +228,14 @@ export class ChromiumWindow implements ShellWindow {
 
   private async setBounds(bounds: Record<string, unknown>): Promise<void> {
     if (!this.session) return;
-    const { windowId } = (await this.session.send('Browser.getWindowForTarget')) as { windowId: number };
+    const { windowId } = (await this.session.send('Browser.getWindowForTarget')) as {
+      windowId: number;
+    };
     if (bounds.windowState === undefined) {
-      await this.session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+      await this.session.send('Browser.setWindowBounds', {
+        windowId,
+        bounds: { windowState: 'normal' },
+      });
     }
     await this.session.send('Browser.setWindowBounds', { windowId, bounds });
   }
@@ -222,7 +245,8 @@ export class ChromiumWindow implements ShellWindow {
     void this.attached
       .then(() => (this.destroyed ? undefined : use(this.page!, this.session!)))
       .catch((error) => {
-        if (!this.destroyed) this.services.log.error(`Window ${this.id}: ${what} failed`, String(error));
+        if (!this.destroyed)
+          this.services.log.error(`Window ${this.id}: ${what} failed`, String(error));
       });
   }
 
@@ -248,7 +272,9 @@ export class ChromiumWindow implements ShellWindow {
   reload(options: { ignoreCache?: boolean } = {}): void {
     this.withPage('reload', (_page, session) =>
       this.hostNavigation(async () => {
-        const committed = this.page!.waitForEvent('framenavigated', { predicate: (frame) => frame === this.page!.mainFrame() });
+        const committed = this.page!.waitForEvent('framenavigated', {
+          predicate: (frame) => frame === this.page!.mainFrame(),
+        });
         await session.send('Page.reload', { ignoreCache: options.ignoreCache ?? false });
         await committed;
       }),
@@ -294,14 +320,18 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   setUserAgent(userAgent: string): void {
-    this.withPage('user agent', (_page, session) => session.send('Emulation.setUserAgentOverride', { userAgent }));
+    this.withPage('user agent', (_page, session) =>
+      session.send('Emulation.setUserAgentOverride', { userAgent }),
+    );
   }
 
   // App windows have no menu bar to show or hide.
   setMenuBarVisibility(_visible: boolean): void {}
 
   openDevTools(): void {
-    this.services.log.info('Developer tools: press Ctrl+Shift+I in the window (Chromium opens them only from the window).');
+    this.services.log.info(
+      'Developer tools: press Ctrl+Shift+I in the window (Chromium opens them only from the window).',
+    );
   }
 
   send(channel: string, payload?: unknown): void {
@@ -310,12 +340,16 @@ export class ChromiumWindow implements ShellWindow {
     this.deliveries = this.deliveries.then(async () => {
       if (this.destroyed || !this.page || !isServedByApp(this.page.url())) return;
       await this.page
-        .evaluate(([name, c, p]) => (window as unknown as Record<string, (c: unknown, p: unknown) => void>)[name as string]?.(c, p), [
-          deliver,
-          channel,
-          payload,
-        ])
-        .catch((error) => this.services.log.error(`Message "${channel}" not delivered`, String(error)));
+        .evaluate(
+          ([name, c, p]) =>
+            (window as unknown as Record<string, (c: unknown, p: unknown) => void>)[
+              name as string
+            ]?.(c, p),
+          [deliver, channel, payload],
+        )
+        .catch((error) =>
+          this.services.log.error(`Message "${channel}" not delivered`, String(error)),
+        );
     });
   }
 

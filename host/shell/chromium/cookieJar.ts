@@ -53,7 +53,9 @@ function toNewCookie(details: CookieDetails): NewCookie {
     secure: details.secure ?? false,
     httpOnly: details.httpOnly ?? false,
     ...(details.expirationDate === undefined ? {} : { expires: details.expirationDate }),
-    ...(fromSameSite[details.sameSite ?? 'unspecified'] ? { sameSite: fromSameSite[details.sameSite!] } : {}),
+    ...(fromSameSite[details.sameSite ?? 'unspecified']
+      ? { sameSite: fromSameSite[details.sameSite!] }
+      : {}),
   };
   const path = details.path ?? defaultPath(url);
   if (details.domain) {
@@ -69,7 +71,9 @@ export function createCookieJar(context: () => Promise<BrowserContext>): CookieJ
     const all = await (await context()).cookies(filter.url ? [filter.url] : []);
     return all
       .filter((cookie) => filter.name === undefined || cookie.name === filter.name)
-      .filter((cookie) => filter.domain === undefined || isUnderDomain(cookie.domain, filter.domain))
+      .filter(
+        (cookie) => filter.domain === undefined || isUnderDomain(cookie.domain, filter.domain),
+      )
       .map(toCookie);
   };
   return {

@@ -49,7 +49,8 @@ type PageAnswer = { button: number; text: string } | null;
 
 /** A dialog drawn as a page: the text, an optional input, and buttons. */
 function dialogPage(message: string, buttons: string[], input: string | null): string {
-  const field = input === null ? '' : `<p><input id="text" size="60" value="${escapeHtml(input)}"></p>`;
+  const field =
+    input === null ? '' : `<p><input id="text" size="60" value="${escapeHtml(input)}"></p>`;
   const buttonRow = buttons
     .map((label, index) => `<button onclick="answer(${index})">${escapeHtml(label)}</button>`)
     .join(' ');
@@ -90,7 +91,12 @@ export class ShellDialogs implements Dialogs {
   async pickFolder(options: FolderPickerOptions): Promise<string | undefined> {
     const title = options.title ?? 'Choose a folder';
     if (this.useZenity()) {
-      const result = await runTool('zenity', ['--file-selection', '--directory', '--modal', `--title=${title}`]);
+      const result = await runTool('zenity', [
+        '--file-selection',
+        '--directory',
+        '--modal',
+        `--title=${title}`,
+      ]);
       if (result.started) return result.code === 0 ? result.stdout.replace(/\n$/, '') : undefined;
     }
     const answer = await this.askInPage(title, ['Choose', 'Cancel'], '');
@@ -115,15 +121,26 @@ export class ShellDialogs implements Dialogs {
     return path !== '' && isAbsolute(path) && isFolder(dirname(path)) ? path : undefined;
   }
 
-  private async askInPage(message: string, buttons: string[], input: string | null): Promise<PageAnswer> {
+  private async askInPage(
+    message: string,
+    buttons: string[],
+    input: string | null,
+  ): Promise<PageAnswer> {
     const page = await this.openPage();
     let settle: (answer: PageAnswer) => void = () => undefined;
     const answered = new Promise<PageAnswer>((resolve) => (settle = resolve));
     page.once('close', () => settle(null));
-    await page.exposeBinding('__vidnookDialogAnswer', (_source, answer: { button: unknown; text: unknown }) => {
-      const button = Number(answer?.button);
-      settle(Number.isInteger(button) && button >= 0 && button < buttons.length ? { button, text: String(answer.text) } : null);
-    });
+    await page.exposeBinding(
+      '__vidnookDialogAnswer',
+      (_source, answer: { button: unknown; text: unknown }) => {
+        const button = Number(answer?.button);
+        settle(
+          Number.isInteger(button) && button >= 0 && button < buttons.length
+            ? { button, text: String(answer.text) }
+            : null,
+        );
+      },
+    );
     await page.setContent(dialogPage(message, buttons, input));
     const answer = await answered;
     await page.close().catch(() => undefined);

@@ -20,7 +20,12 @@ export function createHostLogFile(userData: string, now: () => number = Date.now
   const file = join(userData, 'vidnook.log');
   if (existsSync(file) && statSync(file).size > ROTATE_BYTES) renameSync(file, `${file}.old`);
   const write = (level: string, message: string, details: unknown[]) => {
-    const line = [new Date(now()).toISOString(), `[${level}]`, message, ...details.map(detailText)].join(' ');
+    const line = [
+      new Date(now()).toISOString(),
+      `[${level}]`,
+      message,
+      ...details.map(detailText),
+    ].join(' ');
     try {
       appendFileSync(file, `${line}\n`);
     } catch {

@@ -59,7 +59,8 @@ function guardWindow(pinnedTitle: string | null): void {
   let leaving = false;
   const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
-    if ((event as unknown as { destination: { sameDocument: boolean } }).destination.sameDocument) return;
+    if ((event as unknown as { destination: { sameDocument: boolean } }).destination.sameDocument)
+      return;
     leaving = true;
     setTimeout(() => (leaving = false), 0);
   });
@@ -74,7 +75,11 @@ function guardWindow(pinnedTitle: string | null): void {
     if (title.get!.call(document) !== pinnedTitle) title.set!.call(document, pinnedTitle);
   };
   Object.defineProperty(document, 'title', { get: () => pinnedTitle, set: () => undefined });
-  new MutationObserver(restore).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(restore).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
   restore();
 }
 

@@ -59,7 +59,9 @@ export class ChromiumPartition implements Partition {
   }
 
   async clearCache(): Promise<void> {
-    await this.withSession(await this.source.current(), (session) => session.send('Network.clearBrowserCache'));
+    await this.withSession(await this.source.current(), (session) =>
+      session.send('Network.clearBrowserCache'),
+    );
   }
 
   // Chromium offers no call that writes page storage at once; it writes it within seconds
@@ -67,7 +69,10 @@ export class ChromiumPartition implements Partition {
   async flushStorageData(): Promise<void> {}
 
   /** Runs the calls in a DevTools session of one of the context's pages (a blank one if none). */
-  private async withSession(context: BrowserContext, use: (session: CDPSession) => Promise<unknown>): Promise<void> {
+  private async withSession(
+    context: BrowserContext,
+    use: (session: CDPSession) => Promise<unknown>,
+  ): Promise<void> {
     const open = context.pages()[0];
     const page: Page = open ?? (await this.source.openPage(context));
     const session = await context.newCDPSession(page);

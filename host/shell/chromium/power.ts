@@ -25,7 +25,9 @@ export function readOnBattery(folder: string): boolean {
     return false;
   }
   const entries = supplies.map((name) => join(folder, name));
-  const mainsOnline = entries.some((dir) => readEntry(dir, 'type') === 'Mains' && readEntry(dir, 'online') === '1');
+  const mainsOnline = entries.some(
+    (dir) => readEntry(dir, 'type') === 'Mains' && readEntry(dir, 'online') === '1',
+  );
   const discharging = entries.some(
     (dir) => readEntry(dir, 'type') === 'Battery' && readEntry(dir, 'status') === 'Discharging',
   );
@@ -73,16 +75,27 @@ export class ShellPower implements Power {
     const id = this.nextBlockerId++;
     const child = spawn(
       'systemd-inhibit',
-      ['--what=sleep', '--who=Vidnook', '--why=Downloads in progress', '--mode=block', 'sleep', 'infinity'],
+      [
+        '--what=sleep',
+        '--who=Vidnook',
+        '--why=Downloads in progress',
+        '--mode=block',
+        'sleep',
+        'infinity',
+      ],
       { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
     );
     let stderr = '';
     child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.on('error', (error) => this.log.info(`Suspend blocker unavailable (systemd-inhibit): ${error.message}`));
+    child.on('error', (error) =>
+      this.log.info(`Suspend blocker unavailable (systemd-inhibit): ${error.message}`),
+    );
     child.on('exit', (code) => {
       if (this.blockers.get(id) !== child) return;
       this.blockers.delete(id);
-      this.log.info(`Suspend blocker unavailable (systemd-inhibit exited ${code}): ${stderr.trim()}`);
+      this.log.info(
+        `Suspend blocker unavailable (systemd-inhibit exited ${code}): ${stderr.trim()}`,
+      );
     });
     child.unref();
     this.blockers.set(id, child);

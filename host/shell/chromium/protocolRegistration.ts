@@ -36,7 +36,11 @@ export function desktopEntry(scheme: string, command: string[]): string {
   ].join('\n');
 }
 
-export async function registerSchemeHandler(scheme: string, command: string[], log: HostLogFile): Promise<boolean> {
+export async function registerSchemeHandler(
+  scheme: string,
+  command: string[],
+  log: HostLogFile,
+): Promise<boolean> {
   const folder = applicationsFolder();
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, desktopFileName(scheme)), desktopEntry(scheme, command));

@@ -3,8 +3,20 @@
 // requests are served by the app file handler, https requests go to the partition's
 // handler, navigations the page starts itself go to the window's rule first.
 import type { CDPSession } from 'playwright-core';
-import type { AppFileHandler, HostLogFile, HttpsRequestHandler, InterceptedRequest, InterceptedResponse } from '../types';
-import { isServedByApp, toChromiumOrigin, toChromiumUrl, toHostOrigin, toHostUrl } from './appOrigin';
+import type {
+  AppFileHandler,
+  HostLogFile,
+  HttpsRequestHandler,
+  InterceptedRequest,
+  InterceptedResponse,
+} from '../types';
+import {
+  isServedByApp,
+  toChromiumOrigin,
+  toChromiumUrl,
+  toHostOrigin,
+  toHostUrl,
+} from './appOrigin';
 
 interface PausedRequest {
   requestId: string;
@@ -48,7 +60,9 @@ const ADDRESS_RESPONSE_HEADERS: Record<string, (value: string) => string> = {
 
 function requestBody(request: PausedRequest['request']): Buffer | undefined {
   if (request.postDataEntries?.length) {
-    return Buffer.concat(request.postDataEntries.map((entry) => Buffer.from(entry.bytes ?? '', 'base64')));
+    return Buffer.concat(
+      request.postDataEntries.map((entry) => Buffer.from(entry.bytes ?? '', 'base64')),
+    );
   }
   return request.postData === undefined ? undefined : Buffer.from(request.postData);
 }
@@ -69,7 +83,10 @@ function hostRequest(paused: PausedRequest, frameUrl: string | undefined): Inter
 }
 
 function responseHeaders(pairs: Array<[string, string]>): HeaderEntry[] {
-  return pairs.map(([name, value]) => ({ name, value: ADDRESS_RESPONSE_HEADERS[name.toLowerCase()]?.(value) ?? value }));
+  return pairs.map(([name, value]) => ({
+    name,
+    value: ADDRESS_RESPONSE_HEADERS[name.toLowerCase()]?.(value) ?? value,
+  }));
 }
 
 export class RequestInterception {
@@ -102,8 +119,14 @@ export class RequestInterception {
 
   private async onPaused(paused: PausedRequest): Promise<void> {
     try {
-      if (this.isPageNavigation(paused) && !this.rules.allowPageNavigation(toHostUrl(paused.request.url))) {
-        await this.session.send('Fetch.failRequest', { requestId: paused.requestId, errorReason: 'Aborted' });
+      if (
+        this.isPageNavigation(paused) &&
+        !this.rules.allowPageNavigation(toHostUrl(paused.request.url))
+      ) {
+        await this.session.send('Fetch.failRequest', {
+          requestId: paused.requestId,
+          errorReason: 'Aborted',
+        });
         return;
       }
       const answer = await this.answer(paused);
@@ -120,8 +143,13 @@ export class RequestInterception {
       }
     } catch (error) {
       if (this.rules.isClosed()) return;
-      this.rules.log.error(`Request interception failed for ${toHostUrl(paused.request.url)}`, String(error));
-      await this.session.send('Fetch.failRequest', { requestId: paused.requestId, errorReason: 'Failed' }).catch(() => undefined);
+      this.rules.log.error(
+        `Request interception failed for ${toHostUrl(paused.request.url)}`,
+        String(error),
+      );
+      await this.session
+        .send('Fetch.failRequest', { requestId: paused.requestId, errorReason: 'Failed' })
+        .catch(() => undefined);
     }
   }
 
@@ -140,7 +168,12 @@ export class RequestInterception {
       const handler = this.rules.appFiles();
       if (!handler) return { status: 404, statusText: 'Not found', headers: [] };
       const file = await handler({ url: toHostUrl(url) });
-      return { status: file.status, statusText: file.statusText, headers: Object.entries(file.headers), body: file.body };
+      return {
+        status: file.status,
+        statusText: file.statusText,
+        headers: Object.entries(file.headers),
+        body: file.body,
+      };
     }
     const handler = this.rules.httpsHandler();
     if (!handler || !url.startsWith('https:')) return 'network';

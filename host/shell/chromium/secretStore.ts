@@ -40,7 +40,10 @@ export function createSecretStore(userData: string): SecretStore {
       if (data.length < IV_BYTES + TAG_BYTES) throw new Error('Not an encrypted secret');
       const decipher = createDecipheriv('aes-256-gcm', getKey(), data.subarray(0, IV_BYTES));
       decipher.setAuthTag(data.subarray(IV_BYTES, IV_BYTES + TAG_BYTES));
-      return Buffer.concat([decipher.update(data.subarray(IV_BYTES + TAG_BYTES)), decipher.final()]).toString('utf8');
+      return Buffer.concat([
+        decipher.update(data.subarray(IV_BYTES + TAG_BYTES)),
+        decipher.final(),
+      ]).toString('utf8');
     },
   };
 }

@@ -10,7 +10,10 @@ import { join } from 'node:path';
 const MAX_SOCKET_PATH = 100;
 const ACK = 'ok\n';
 
-export function instanceSocketPath(userData: string, platform: NodeJS.Platform = process.platform): string {
+export function instanceSocketPath(
+  userData: string,
+  platform: NodeJS.Platform = process.platform,
+): string {
   const digest = createHash('sha256').update(userData).digest('hex').slice(0, 16);
   if (platform === 'win32') return `\\\\.\\pipe\\vidnook-${digest}`;
   const inFolder = join(userData, 'instance.sock');

@@ -4,7 +4,9 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function onPath(command: string, env: NodeJS.ProcessEnv = process.env): boolean {
-  return (env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && existsSync(join(dir, command)));
+  return (env.PATH ?? '')
+    .split(delimiter)
+    .some((dir) => dir !== '' && existsSync(join(dir, command)));
 }
 
 export function hasDisplay(env: NodeJS.ProcessEnv = process.env): boolean {
@@ -28,7 +30,9 @@ export function runTool(command: string, args: string[]): Promise<ToolResult> {
     let stderr = '';
     child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.on('error', (error) => resolve({ started: false, code: null, stdout, stderr: String(error) }));
+    child.on('error', (error) =>
+      resolve({ started: false, code: null, stdout, stderr: String(error) }),
+    );
     child.on('close', (code) => resolve({ started: true, code, stdout, stderr }));
   });
 }

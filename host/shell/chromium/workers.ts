@@ -5,7 +5,10 @@ import type { WorkerProcess, WorkerProcesses } from '../types';
 export function createWorkerProcesses(): WorkerProcesses {
   return {
     fork(modulePath: string, args: string[] = []): WorkerProcess {
-      const child = fork(modulePath, args, { serialization: 'json', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+      const child = fork(modulePath, args, {
+        serialization: 'json',
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      });
       return {
         send: (message) => void (child.connected && child.send(message)),
         onMessage(listener) {
