@@ -1,4 +1,4 @@
-// `npm test`: set-up when needed, then lint, type check and every test. The test runner's
+// `npm test`: set-up when needed, then lint, formatting, type check and every test. The test runner's
 // summary is the last thing printed.
 import { chromium, ensureNodeModules, onPath, requireCommands, run } from './setup.mjs';
 
@@ -11,6 +11,7 @@ requireCommands([
 
 const steps = [
   ['npx', ['eslint', '.']],
+  ['npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
 ];
 for (const [command, args] of steps) {

@@ -51,14 +51,12 @@ describe('lasting state', () => {
     const first = await open();
     await first.page.evaluate(() => localStorage.setItem('kept', 'yes'));
     const expires = Math.floor(Date.now() / 1000) + 3600;
-    await first.running.shell.partitions
-      .get('default')
-      .cookies.set({
-        url: 'https://a.cloud.nelo.test/',
-        name: 'session',
-        value: 's1',
-        expirationDate: expires,
-      });
+    await first.running.shell.partitions.get('default').cookies.set({
+      url: 'https://a.cloud.nelo.test/',
+      name: 'session',
+      value: 's1',
+      expirationDate: expires,
+    });
     await first.running.stop();
     expect(first.running.exits).toEqual([0]);
 
