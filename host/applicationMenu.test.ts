@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildApplicationMenu, LOG_PAGE_URL } from './applicationMenu';
 import { registerMenuItemLabels } from './hostHandlers';
-import { APP_PAGE_URL } from './mainIpc';
 import { sampleMenuItemLabels } from './shell/fake/sampleRecords';
-import { createTestHost } from './shell/fake/testHost';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 
 function hostWithMainWindow() {
   const host = createTestHost();
-  const main = host.shell.windows.create({
-    width: 1,
-    height: 1,
-    partition: 'default',
-    bridge: true,
-  });
-  host.ctx.state.mainWindow = main;
-  main.pageReady(APP_PAGE_URL);
-  host.ctx.ipc.setAppWindow(main);
+  const main = openAppWindow(host);
   registerMenuItemLabels(host.ctx);
   return { ...host, main };
 }

@@ -84,7 +84,7 @@ async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): 
     https: tap.client,
     config: { ...testConfig, maxTimeBeforeNextByte },
   });
-  const window = await openAppWindow({ ctx, shell });
+  const window = openAppWindow({ ctx, shell });
   if (signedIn) {
     const session = cloud.sessionCookie(DEPLOYMENT);
     await shell.partitions.get('default').cookies.set({

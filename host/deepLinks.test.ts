@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../config/profiles';
 import { handleDeepLink, maskLoginCode, parseDeepLink, type DeepLinkAction } from './deepLinks';
-import { createTestHost } from './shell/fake/testHost';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 
 const HOST = 'site.cloud.nelo.test';
 const undefinedDownload = 'download action type with undefined host, id or userId';
@@ -186,15 +186,7 @@ describe('maskLoginCode', () => {
 describe('handleDeepLink', () => {
   function hostWithAppPage() {
     const host = createTestHost();
-    const window = host.shell.windows.create({
-      width: 1,
-      height: 1,
-      partition: 'default',
-      bridge: true,
-    });
-    void window.loadURL('nelo-file://www/index.html');
-    host.ctx.ipc.setAppWindow(window);
-    return { ...host, window };
+    return { ...host, window: openAppWindow(host) };
   }
 
   it('hands a sign-in answer to the page as "navigate", logging nothing', () => {

@@ -31,7 +31,7 @@ interface Setup {
 async function setUp(): Promise<Setup> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  const window = await openAppWindow({ ctx, shell });
+  const window = openAppWindow({ ctx, shell });
   registerHttpsCookieHandler(ctx);
   const partition = shell.partitions.get('default');
   await partition.cookies.set({

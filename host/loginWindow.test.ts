@@ -2,23 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../config/profiles';
 import { isLoginComplete, openLoginWindow } from './loginWindow';
 import { type FakeWindow } from './shell/fake/fakeShell';
-import { APP_PAGE_URL } from './mainIpc';
-import { createTestHost } from './shell/fake/testHost';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
 const OTHER = 'other.cloud.nelo.test';
 const SIGN_IN = `https://auth.nelocloud.test/signin?redirectUrl=https://${DEPLOYMENT}/x`;
 
 async function setUp() {
-  const { ctx, shell } = createTestHost();
-  const main = shell.windows.create({
-    width: 1280,
-    height: 768,
-    partition: 'default',
-    bridge: true,
-  });
-  await main.loadURL(APP_PAGE_URL);
-  ctx.ipc.setAppWindow(main);
+  const host = createTestHost();
+  const { ctx, shell } = host;
+  const main = openAppWindow(host);
   const login = shell.partitions.get('orvel-login');
   const target = shell.partitions.get('default');
   const loginWindow = () =>

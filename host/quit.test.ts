@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmQuit, QUIT_WAIT_MS, runQuitHandshake } from './quit';
-import { APP_PAGE_URL } from './mainIpc';
-import { createTestHost } from './shell/fake/testHost';
+import { createTestHost, openAppWindow } from './shell/fake/testHost';
 
 const prompt = {
   message: 'Downloads are running. Quit?',
@@ -11,15 +10,7 @@ const prompt = {
 
 function hostWithAppPage() {
   const host = createTestHost();
-  const window = host.shell.windows.create({
-    width: 1,
-    height: 1,
-    partition: 'default',
-    bridge: true,
-  });
-  host.ctx.state.mainWindow = window;
-  window.pageReady(APP_PAGE_URL);
-  host.ctx.ipc.setAppWindow(window);
+  const window = openAppWindow(host);
   return { ...host, window, partition: host.shell.partitions.get('default') };
 }
 

@@ -1,28 +1,10 @@
-// Builds the combine benchmark and the zip worker with esbuild, then runs it.
+// `npm run bench:combine`: builds the combine benchmark and the zip worker, then runs it.
 // Usage: npm run bench:combine [-- --megabytes 1500] [-- --zip64]
-import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runBundled } from '../runBundled.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const out = join(here, '..', 'out', 'combine');
-await build({
-  entryPoints: {
-    combineBench: join(here, 'combineBench.ts'),
-    zipProcess: join(root, 'host', 'zipProcess.ts'),
-  },
-  outdir: out,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  logLevel: 'warning',
+const source = (file) => fileURLToPath(new URL(file, import.meta.url));
+await runBundled('combine', {
+  main: source('./combineBench.ts'),
+  zipProcess: source('../../host/zipProcess.ts'),
 });
-const result = spawnSync(
-  process.execPath,
-  [join(out, 'combineBench.js'), ...process.argv.slice(2)],
-  { stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);

@@ -60,7 +60,7 @@ async function hostSeconds(
 ): Promise<{ seconds: number; rssGrowth: number }> {
   const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
   const { ctx, shell } = createTestHost({ https });
-  await openAppWindow({ ctx, shell });
+  openAppWindow({ ctx, shell });
   await shell.partitions.get('default').cookies.set({
     url: `https://${BENCH_DEPLOYMENT}/`,
     ...cloud.session,
@@ -97,7 +97,7 @@ async function hostSeconds(
 }
 
 async function main(): Promise<void> {
-  const { ready, stop } = await startCloud(join(import.meta.dirname, 'cloudProcess.mjs'));
+  const { ready, stop } = await startCloud(join(import.meta.dirname, 'cloudProcess.js'));
   const folder = mkdtempSync(join(tmpdir(), 'vidnook-bench-download-'));
   try {
     for (const chunk of ready.chunks) {

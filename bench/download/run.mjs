@@ -1,22 +1,10 @@
-// Builds the download benchmark and its cloud process with esbuild, then runs it.
-import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+// `npm run bench:download`: builds the download benchmark and its cloud process, then runs it.
 import { fileURLToPath } from 'node:url';
+import { runBundled } from '../runBundled.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..', 'out', 'download');
-await build({
-  entryPoints: [join(here, 'downloadBench.ts'), join(here, 'cloudProcess.ts')],
-  outdir: out,
-  outExtension: { '.js': '.mjs' },
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  logLevel: 'warning',
-});
-const result = spawnSync(process.execPath, ['--expose-gc', join(out, 'downloadBench.mjs')], {
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+const source = (file) => fileURLToPath(new URL(file, import.meta.url));
+await runBundled(
+  'download',
+  { main: source('./downloadBench.ts'), cloudProcess: source('./cloudProcess.ts') },
+  ['--expose-gc'],
+);

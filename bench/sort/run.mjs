@@ -1,20 +1,5 @@
-// Builds the sort benchmark with esbuild, then runs it.
-import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+// `npm run bench:sort`: builds the sort benchmark, then runs it.
 import { fileURLToPath } from 'node:url';
+import { runBundled } from '../runBundled.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..', 'out', 'sort');
-await build({
-  entryPoints: [join(here, 'sortBench.ts')],
-  outdir: out,
-  outExtension: { '.js': '.mjs' },
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  logLevel: 'warning',
-});
-const result = spawnSync(process.execPath, [join(out, 'sortBench.mjs')], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+await runBundled('sort', { main: fileURLToPath(new URL('./sortBench.ts', import.meta.url)) });

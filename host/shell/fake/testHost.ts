@@ -36,15 +36,19 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   return { ctx, shell };
 }
 
-/** Opens a main window on the app page and makes it the bridge's app window, as start-up does. */
-export async function openAppWindow({ ctx, shell }: TestHost): Promise<FakeWindow> {
+/**
+ * Opens the main window on the app page, ready, and makes it the bridge's app window, as
+ * start-up does.
+ */
+export function openAppWindow({ ctx, shell }: TestHost): FakeWindow {
   const window = shell.windows.create({
     width: 1280,
     height: 768,
     partition: 'default',
     bridge: true,
   });
-  await window.loadURL(APP_PAGE_URL);
+  window.pageReady(APP_PAGE_URL);
+  ctx.state.mainWindow = window;
   ctx.ipc.setAppWindow(window);
   return window;
 }
