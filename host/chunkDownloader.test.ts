@@ -337,7 +337,8 @@ describe('chunk progress over time', () => {
       ['in-progress', 1500, 2000],
     ]);
     expect(brief('b')).toEqual([1000, 2000, 3000, 4000].map((t) => ['in-progress', 300, t]));
-    expect(readdirSync(setup.tempFolder)).toEqual([]);
+    // The aborted chunk's part file is removed once its last write has settled.
+    await vi.waitFor(() => expect(readdirSync(setup.tempFolder)).toEqual([]), { timeout: 5000 });
   });
 
   it.each([
