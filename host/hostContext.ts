@@ -22,3 +22,13 @@ export interface HostState {
   firstRunHandled: boolean;
   mainWindow: ShellWindow | null;
 }
+
+/** The state a host starts with. */
+export function initialHostState(): HostState {
+  return {
+    pendingQuitPrompt: null,
+    updateDownloaded: false,
+    firstRunHandled: false,
+    mainWindow: null,
+  };
+}

@@ -5,7 +5,7 @@ import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostConfig } from '../config/hostConfig';
-import type { HostContext } from './hostContext';
+import { initialHostState, type HostContext } from './hostContext';
 import { MainIpc } from './mainIpc';
 import { createChromiumShell, type ChromiumShellOptions } from './shell/chromium/chromiumShell';
 import { startMainProcess } from './startMainProcess';
@@ -37,12 +37,7 @@ async function main(): Promise<void> {
     shell,
     config,
     ipc: new MainIpc(shell.log),
-    state: {
-      pendingQuitPrompt: null,
-      updateDownloaded: false,
-      firstRunHandled: false,
-      mainWindow: null,
-    },
+    state: initialHostState(),
   };
   await startMainProcess(ctx);
 }

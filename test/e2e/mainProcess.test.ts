@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
 import { contentSecurityPolicy } from '../../host/appProtocol';
-import type { HostContext } from '../../host/hostContext';
+import { initialHostState, type HostContext } from '../../host/hostContext';
 import { MainIpc } from '../../host/mainIpc';
 import { startMainProcess } from '../../host/startMainProcess';
 import type { ShellWindow } from '../../host/shell/types';
@@ -31,12 +31,7 @@ describe('host start-up on the real shell', () => {
       shell: running.shell,
       config: testConfig,
       ipc: new MainIpc(running.shell.log),
-      state: {
-        pendingQuitPrompt: null,
-        updateDownloaded: false,
-        firstRunHandled: false,
-        mainWindow: null,
-      },
+      state: initialHostState(),
     };
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();

@@ -3,7 +3,7 @@
 // the page's requests to the cloud carry them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import type { HostContext } from '../../host/hostContext';
+import { initialHostState, type HostContext } from '../../host/hostContext';
 import { registerHttpsCookieHandler } from '../../host/httpsCookieHandler';
 import { MainIpc } from '../../host/mainIpc';
 import { accessTokenCookieNames, createMainWindow } from '../../host/mainWindow';
@@ -54,12 +54,7 @@ describe('sign-in and cookies in Chromium', () => {
       shell,
       config: testConfig,
       ipc,
-      state: {
-        pendingQuitPrompt: null,
-        updateDownloaded: false,
-        firstRunHandled: false,
-        mainWindow: null,
-      },
+      state: initialHostState(),
     };
     shell.appFiles.handle('nelo-file', async () => ({
       status: 200,

@@ -1,7 +1,7 @@
 // A host context on the fake shell, as start-up would build it, for tests of host modules.
 import type { HostConfig } from '../../../config/hostConfig';
 import { testConfig } from '../../../config/profiles';
-import type { HostContext, HostState } from '../../hostContext';
+import { initialHostState, type HostContext, type HostState } from '../../hostContext';
 import { APP_PAGE_URL, MainIpc } from '../../mainIpc';
 import { createFakeShell, type FakeShell, type FakeShellOptions } from './fakeShell';
 import type { FakeWindow } from './fakeWindow';
@@ -25,13 +25,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     shell,
     config,
     ipc,
-    state: {
-      pendingQuitPrompt: null,
-      updateDownloaded: false,
-      firstRunHandled: false,
-      mainWindow: null,
-      ...state,
-    },
+    state: { ...initialHostState(), ...state },
   };
   return { ctx, shell };
 }
