@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
 
-const CHROMIUM_PATH = process.env.VIDNOOK_CHROMIUM ?? '/usr/bin/chromium';
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -69,8 +69,10 @@ function serve(folder: string): Promise<Server> {
 export async function openBundledPage(entryFile: string): Promise<BundledPage> {
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
   const server = await serve(await bundle(entryFile, folder));
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`Chromium not found: install it or set ${CHROMIUM_SETTING}`);
   const browser = await chromium.launch({
-    executablePath: CHROMIUM_PATH,
+    executablePath,
     headless: true,
     args: CHROMIUM_FLAGS,
   });
@@ -85,4 +87,26 @@ export async function openBundledPage(entryFile: string): Promise<BundledPage> {
       await rm(folder, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Reads a page's state until `done` accepts it, at most `timeoutMs` long. Each read is awaited
+ * in full, so an asynchronous read in the page is never mistaken for a finished one.
+ */
+export async function pollPage<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  { timeoutMs, what, intervalMs = 100 }: { timeoutMs: number; what: string; intervalMs?: number },
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `Gave up waiting for ${what} after ${timeoutMs} ms: ${JSON.stringify(value)}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
 }

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openBundledPage, type BundledPage } from '../../../bench/logging/browserHarness';
+import { openBundledPage, pollPage, type BundledPage } from '../../../bench/logging/browserHarness';
 
 interface Harness {
   seed(ownRows: number): Promise<string>;
@@ -30,14 +30,11 @@ it('runs as a module worker that prunes the page session and drops ended session
   const workerStarted = page.waitForEvent('worker');
   await page.evaluate(() => logHarness.open());
   expect((await workerStarted).url()).toMatch(/\.js$/);
-  await page.waitForFunction(
-    async () => (await logHarness.report()).workerMessages.length >= 3,
-    undefined,
-    {
-      polling: 100,
-    },
+  const report = await pollPage(
+    () => page.evaluate(() => logHarness.report()),
+    (seen) => seen.workerMessages.length >= 3,
+    { timeoutMs: 90_000, what: 'the clean-up worker to log its three messages' },
   );
-  const report = await page.evaluate(() => logHarness.report());
   expect(report.workerMessages.sort()).toEqual(
     [
       'Cleanup worker started',
@@ -51,4 +48,4 @@ it('runs as a module worker that prunes the page session and drops ended session
     endedRows: 0,
     heartbeats: [sessionId],
   });
-});
+}, 120_000);
