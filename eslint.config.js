@@ -55,7 +55,17 @@ export default tseslint.config(
         'error',
         {
           paths: ['playwright-core'],
-          patterns: [{ group: ['**/host/*', '!**/host/bridge', '!**/host/bridgeRecords'] }],
+          patterns: [
+            {
+              group: [
+                '**/host/*',
+                '!**/host/bridge',
+                '**/host/bridge/*',
+                '!**/host/bridge/bridge',
+                '!**/host/bridge/bridgeRecords',
+              ],
+            },
+          ],
         },
       ],
     },

@@ -2,8 +2,8 @@
 // the bridge.
 import type { HostConfig } from '../config/hostConfig';
 import type { Shell, ShellWindow } from './shell/types';
-import type { QuitPrompt } from './bridgeRecords';
-import type { MainIpc } from './mainIpc';
+import type { QuitPrompt } from './bridge/bridgeRecords';
+import type { MainIpc } from './bridge/mainIpc';
 
 export interface HostContext {
   shell: Shell;

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostConfig } from '../config/hostConfig';
 import { initialHostState, type HostContext } from './hostContext';
-import { MainIpc } from './mainIpc';
+import { MainIpc } from './bridge/mainIpc';
 import { createChromiumShell, type ChromiumShellOptions } from './shell/chromium/chromiumShell';
 import { startMainProcess } from './startMainProcess';
 

@@ -1,23 +1,23 @@
 import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openFolder } from './fileHandlers';
-import { QUIT_WAIT_MS } from './quit';
-import { APP_PAGE_URL } from './mainIpc';
+import { openFolder } from './downloads/fileHandlers';
+import { QUIT_WAIT_MS } from './app/quit';
+import { APP_PAGE_URL } from './bridge/mainIpc';
 import { createTestHost, type TestHostOptions } from './shell/fake/testHost';
 import { installUncaughtErrorHandlers, startMainProcess } from './startMainProcess';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('./appProtocol', () => ({
+vi.mock('./window/appProtocol', () => ({
   registerAppProtocol: vi.fn(() => calls.push('registerAppProtocol')),
 }));
-vi.mock('./chunkDownloader', () => ({
+vi.mock('./downloads/chunkDownloader', () => ({
   registerChunkDownloadHandler: vi.fn(() => calls.push('registerChunkDownloadHandler')),
 }));
-vi.mock('./fileHandlers', () => ({
+vi.mock('./downloads/fileHandlers', () => ({
   registerFileHandlers: vi.fn(() => calls.push('registerFileHandlers')),
   openFolder: vi.fn(async () => {}),
 }));
-vi.mock('./autoUpdate', () => ({ runAutoUpdate: vi.fn() }));
+vi.mock('./app/autoUpdate', () => ({ runAutoUpdate: vi.fn() }));
 
 const DOWNLOAD_LINK = 'nelo-vidnook://download/dep.cloud.nelo.test/r1/u1';
 const WINDOWS_EXE = 'C:\\Users\\u\\AppData\\Local\\Vidnook\\app-1.5.0\\Vidnook.exe';

@@ -1,10 +1,10 @@
 // The host's start-up, in a fixed order: log line, last-resort error handlers, about panel,
 // app scheme, installer events, single instance, deep links, the host's own bridge handlers,
 // then the steps that wait for the platform (app scheme, main window, power-save blocker).
-import { registerAppProtocol } from './appProtocol';
-import { registerChunkDownloadHandler } from './chunkDownloader';
-import { DEEP_LINK_SCHEME, handleDeepLink } from './deepLinks';
-import { registerFileHandlers } from './fileHandlers';
+import { registerAppProtocol } from './window/appProtocol';
+import { registerChunkDownloadHandler } from './downloads/chunkDownloader';
+import { DEEP_LINK_SCHEME, handleDeepLink } from './window/deepLinks';
+import { registerFileHandlers } from './downloads/fileHandlers';
 import type { HostContext } from './hostContext';
 import {
   createLocalePromise,
@@ -16,12 +16,12 @@ import {
   registerOpenFolder,
   registerPasswordRequests,
   registerShowQuitPrompt,
-} from './hostHandlers';
-import { handleInstallerEvents } from './installerEvents';
-import { createMainWindow } from './mainWindow';
-import { APP_SCHEME } from './mainIpc';
-import { followPowerSource } from './powerSaveBlocker';
-import { confirmQuit, runQuitHandshake } from './quit';
+} from './bridge/hostHandlers';
+import { handleInstallerEvents } from './app/installerEvents';
+import { createMainWindow } from './window/mainWindow';
+import { APP_SCHEME } from './bridge/mainIpc';
+import { followPowerSource } from './app/powerSaveBlocker';
+import { confirmQuit, runQuitHandshake } from './app/quit';
 
 /** Where uncaught errors are reported: the Node process, or a stand-in in tests. */
 export interface ProcessErrorEvents {

@@ -15,9 +15,11 @@ const { values } = parseArgs({
 });
 const outDir = resolve(root, values.out);
 
-const hostEntries = ['host/main.ts', 'host/zipProcess.ts'].filter((entry) =>
-  existsSync(join(root, entry)),
-);
+// Both scripts land side by side in <out>/host/: the host forks the zip worker from there.
+const hostEntries = [
+  { in: 'host/main.ts', out: 'main' },
+  { in: 'host/zip/zipProcess.ts', out: 'zipProcess' },
+].filter((entry) => existsSync(join(root, entry.in)));
 
 function buildId() {
   try {
@@ -49,7 +51,7 @@ async function writeConfig() {
 
 mkdirSync(join(outDir, 'host'), { recursive: true });
 await build({
-  entryPoints: hostEntries.map((entry) => join(root, entry)),
+  entryPoints: hostEntries.map((entry) => ({ ...entry, in: join(root, entry.in) })),
   outdir: join(outDir, 'host'),
   bundle: true,
   platform: 'node',

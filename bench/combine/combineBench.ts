@@ -14,10 +14,10 @@ import yauzl from 'yauzl';
 import yazl from 'yazl';
 import { createWriteStream } from 'node:fs';
 import { pipeline } from 'node:stream/promises';
-import type { CombineZipEvent } from '../../host/bridgeRecords';
-import { finalizeFiles } from '../../host/finalizeFiles';
+import type { CombineZipEvent } from '../../host/bridge/bridgeRecords';
+import { finalizeFiles } from '../../host/downloads/finalizeFiles';
 import { createTestHost } from '../../host/shell/fake/testHost';
-import { zipInUtilityProcess } from '../../host/zipWorkerClient';
+import { zipInUtilityProcess } from '../../host/zip/zipWorkerClient';
 
 const MiB = 1 << 20;
 const run = promisify(execFile);

@@ -6,5 +6,5 @@ import { runBundled } from '../runBundled.mjs';
 const source = (file) => fileURLToPath(new URL(file, import.meta.url));
 await runBundled('combine', {
   main: source('./combineBench.ts'),
-  zipProcess: source('../../host/zipProcess.ts'),
+  zipProcess: source('../../host/zip/zipProcess.ts'),
 });

@@ -1,6 +1,6 @@
 // Page of the logging benchmark: the same rows through `vlog` and through plain IndexedDB puts.
-import { vlog } from '../../renderer/main_window/services/logger';
-import { getSessionId, openLogDb } from '../../renderer/main_window/services/logDb';
+import { vlog } from '../../renderer/main_window/services/logging/logger';
+import { getSessionId, openLogDb } from '../../renderer/main_window/services/logging/logDb';
 
 const BURST = 1_000;
 const BENCH_MESSAGE = 'bench row';

@@ -3,7 +3,7 @@
 // BENCH_CALLS=n sets another number of calls (100,000 rows take Chromium many minutes).
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { openBundledPage } from './browserHarness';
+import { openBundledPage } from '../../test/support/browserHarness';
 import type { RunFigures } from './loggingBenchPage';
 
 type Run = 'runLogger' | 'runReference';

@@ -3,9 +3,9 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { contentSecurityPolicy } from '../../host/appProtocol';
+import { contentSecurityPolicy } from '../../host/window/appProtocol';
 import { initialHostState, type HostContext } from '../../host/hostContext';
-import { MainIpc } from '../../host/mainIpc';
+import { MainIpc } from '../../host/bridge/mainIpc';
 import { startMainProcess } from '../../host/startMainProcess';
 import type { ShellWindow } from '../../host/shell/types';
 import { buildApp, builtHostDir } from './builtApp';

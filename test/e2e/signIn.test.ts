@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
 import { initialHostState, type HostContext } from '../../host/hostContext';
-import { registerHttpsCookieHandler } from '../../host/httpsCookieHandler';
-import { MainIpc } from '../../host/mainIpc';
-import { accessTokenCookieNames, createMainWindow } from '../../host/mainWindow';
+import { registerHttpsCookieHandler } from '../../host/signin/httpsCookieHandler';
+import { MainIpc } from '../../host/bridge/mainIpc';
+import { accessTokenCookieNames, createMainWindow } from '../../host/window/mainWindow';
 import type { ShellWindow } from '../../host/shell/types';
 import { startSimulatedCloud, type SimulatedCloud } from '../cloud/simulatedCloud';
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';

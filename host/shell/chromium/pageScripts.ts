@@ -1,7 +1,7 @@
 // Scripts that run in the window's pages before the page's own code. They are handed to
 // Chromium as source text, so each function below uses nothing but its arguments and the
 // page's globals.
-import { createVidnook } from '../../bridge';
+import { createVidnook } from '../../bridge/bridge';
 
 export interface BridgeNames {
   /** Name of the binding through which the page reaches the host. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CookieDetails } from '../types';
 import { createFakeShell } from './fakeShell';
-import { APP_PAGE_URL } from '../../mainIpc';
+import { APP_PAGE_URL } from '../../bridge/mainIpc';
 
 describe('fake cookie jar', () => {
   const stored: CookieDetails[] = [
@@ -161,7 +161,7 @@ describe('fake shell drivers', () => {
   it('runs a worker as a real child process with JSON text messages', async () => {
     const shell = createFakeShell();
     const worker = shell.workers.fork(
-      new URL('./echoWorker.fixture.mjs', import.meta.url).pathname,
+      new URL('../../../test/support/echoWorker.fixture.mjs', import.meta.url).pathname,
     );
     const answer = new Promise<string>((resolve) => worker.onMessage(resolve));
     worker.send(JSON.stringify({ ping: 1 }));

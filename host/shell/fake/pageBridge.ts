@@ -1,10 +1,10 @@
 // The page's `vidnook` in Node: the real bridge object over the fake shell, sending as the
 // app page and hearing what the host delivers to the app page, so that page stores can be
 // tested against the real host modules.
-import { createVidnook, type BridgeTransport, type Vidnook } from '../../bridge';
+import { createVidnook, type BridgeTransport, type Vidnook } from '../../bridge/bridge';
 import type { ShellWindow } from '../types';
 import { type FakeShell } from './fakeShell';
-import { APP_PAGE_URL } from '../../mainIpc';
+import { APP_PAGE_URL } from '../../bridge/mainIpc';
 
 export interface PageBridgeOptions {
   /** Address of the sending frame (default the app page). */

@@ -2,7 +2,7 @@
 import type { HostConfig } from '../../../config/hostConfig';
 import { testConfig } from '../../../config/profiles';
 import { initialHostState, type HostContext, type HostState } from '../../hostContext';
-import { APP_PAGE_URL, MainIpc } from '../../mainIpc';
+import { APP_PAGE_URL, MainIpc } from '../../bridge/mainIpc';
 import { createFakeShell, type FakeShell, type FakeShellOptions } from './fakeShell';
 import type { FakeWindow } from './fakeWindow';
 

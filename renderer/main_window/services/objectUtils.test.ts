@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive, watch, nextTick } from 'vue';
 
 const { errorLog } = vi.hoisted(() => ({ errorLog: vi.fn() }));
-vi.mock('./logger', () => ({
+vi.mock('./logging/logger', () => ({
   vlog: { error: errorLog },
   QuendLibLogCategory: { SecurityAudit: '🔍 Security audit' },
 }));

@@ -1,6 +1,6 @@
 import { defineEntry, ownValue } from './ownProperty';
 import { ReactiveRecord } from './reactiveRecord';
-import { logLater } from './deferredLog';
+import { logLater } from './logging/deferredLog';
 import { sortByTextProp } from './sortUtils';
 
 /** A record keyed by text; plain objects iterate integer-like keys first, then insertion order. */

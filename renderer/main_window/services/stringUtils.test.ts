@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetTranslator, setTranslator } from '../localisation/translate';
-import { englishTestTranslator } from './englishTestTranslator';
+import { englishTestTranslator } from '../../../test/support/englishTestTranslator';
 import { StringUtils } from './stringUtils';
 
 beforeAll(() => setTranslator(englishTestTranslator));

@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { APP_PAGE_URL } from './mainIpc';
+import { createTestHost } from '../shell/fake/testHost';
+
+function hostWithWindow() {
+  const host = createTestHost();
+  const window = host.shell.windows.create({
+    width: 800,
+    height: 600,
+    partition: 'default',
+    bridge: true,
+  });
+  return { ...host, window };
+}
+
+const log = (message: string) => ({ type: 'log' as const, message });
+
+describe('MainIpc delivery', () => {
+  it('holds messages until the app page is first ready, then delivers them in order before later ones', async () => {
+    const { ctx, window } = hostWithWindow();
+    ctx.ipc.log('log', 'first');
+    ctx.ipc.send('navigate', { name: 'login', query: { host: 'dep.cloud.nelo.test', code: 'c' } });
+    await window.loadURL(APP_PAGE_URL);
+    expect(window.delivered).toEqual([]);
+    window.pageReady();
+    ctx.ipc.setAppWindow(window);
+    ctx.ipc.log('log', 'later');
+    expect(window.delivered.map((message) => message.channel)).toEqual(['log', 'navigate', 'log']);
+    expect(window.deliveredOn('log')).toEqual([log('first'), log('later')]);
+    expect(ctx.ipc.getAppWindow()).toBe(window);
+  });
+
+  it('holds messages while the window shows another page and delivers them when the app page is back', async () => {
+    const { ctx, window } = hostWithWindow();
+    await window.loadURL(APP_PAGE_URL);
+    ctx.ipc.setAppWindow(window);
+    ctx.ipc.log('log', 'one');
+    await window.loadURL('https://dep.cloud.nelo.test/sign-in');
+    ctx.ipc.log('log', 'two');
+    await window.loadURL(APP_PAGE_URL);
+    ctx.ipc.appPageGone();
+    ctx.ipc.log('log', 'three');
+    expect(window.deliveredOn('log')).toEqual([log('one')]);
+    ctx.ipc.setAppWindow(window);
+    expect(window.deliveredOn('log')).toEqual([log('one'), log('two'), log('three')]);
+    expect(window.undelivered).toEqual([]);
+  });
+
+  it('logs with details only when they are given', () => {
+    const { ctx, window } = hostWithWindow();
+    window.pageReady(APP_PAGE_URL);
+    ctx.ipc.setAppWindow(window);
+    ctx.ipc.log('error', 'bad', { path: '/x' });
+    ctx.ipc.log('warn', 'plain');
+    expect(window.deliveredOn('log')).toEqual([
+      { type: 'error', message: 'bad', details: { path: '/x' } },
+      { type: 'warn', message: 'plain' },
+    ]);
+  });
+});
+
+describe('MainIpc sender check', () => {
+  it.each([
+    [APP_PAGE_URL, true],
+    ['nelo-file://www/download-log.html', true],
+    ['nelo-filex://www/', false],
+    ['https://evil.test/', false],
+    ['nelo-file://other/', false],
+    [undefined, false],
+  ])('frame %s accepted: %s', async (frameUrl, accepted) => {
+    const { ctx, shell } = createTestHost();
+    const onMessage = vi.fn();
+    ctx.ipc.on('openFolder', onMessage);
+    ctx.ipc.handle('getLocale', () => 'en-US');
+
+    shell.fromPage('openFolder', { directoryPath: '/d', folderName: 'f' }, { frameUrl });
+    const answer = shell.requestFromPage('getLocale', undefined, { frameUrl });
+
+    if (accepted) {
+      expect(onMessage).toHaveBeenCalledOnce();
+      await expect(answer).resolves.toBe('en-US');
+    } else {
+      expect(onMessage).not.toHaveBeenCalled();
+      await expect(answer).rejects.toThrow(`Invalid sender ${frameUrl}`);
+      expect(shell.logMessages('error')).toContain(`Invalid sender ${frameUrl}`);
+    }
+  });
+});
+
+describe('MainIpc handlers', () => {
+  it('runs every registered message handler, and off removes only the one given', () => {
+    const { ctx, shell } = createTestHost();
+    const first = vi.fn();
+    const second = vi.fn();
+    ctx.ipc.on('proceedQuit', first);
+    ctx.ipc.on('proceedQuit', second);
+    shell.fromPage('proceedQuit');
+    ctx.ipc.off('proceedQuit', first);
+    shell.fromPage('proceedQuit');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a malformed payload with a logged error and does not run the handler', async () => {
+    const { ctx, shell } = createTestHost();
+    const handler = vi.fn(() => 'ok');
+    const check = (payload: unknown) => (typeof payload === 'string' ? null : 'not a text');
+    ctx.ipc.on('openDeepLink', handler, check);
+    ctx.ipc.handle('encryptPassword', handler, check);
+
+    shell.fromPage('openDeepLink', 42);
+    await expect(shell.requestFromPage('encryptPassword', 42)).rejects.toThrow(
+      'Refused "encryptPassword" request: not a text',
+    );
+    await expect(shell.requestFromPage('encryptPassword', 'secret')).resolves.toBe('ok');
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(shell.logMessages('error')).toEqual([
+      'Refused "openDeepLink" message: not a text',
+      'Refused "encryptPassword" request: not a text',
+    ]);
+  });
+
+  it('fails a request whose handler fails, with the handler error', async () => {
+    const { ctx, shell } = createTestHost();
+    ctx.ipc.handle('openFileDialog', async () => {
+      throw new Error('picker broke');
+    });
+    await expect(shell.requestFromPage('openFileDialog')).rejects.toThrow('picker broke');
+    await expect(shell.requestFromPage('getLocale')).rejects.toThrow('No handler for "getLocale"');
+  });
+});

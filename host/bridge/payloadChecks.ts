@@ -1,0 +1,114 @@
+// Checks of the page's payloads that reach the file system or the network, run by MainIpc
+// before a handler: a malformed payload is refused as a whole, never half-run.
+import { isAbsolute } from 'node:path';
+import type { PayloadCheck } from './mainIpc';
+import { isSinglePathSegment } from '../downloads/pathSegments';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isAbsoluteDirectory(value: unknown): value is string {
+  return isText(value) && !value.includes('\0') && isAbsolute(value);
+}
+
+/** The first problem found, or null. */
+function firstProblem(...problems: Array<string | false | null>): string | null {
+  return problems.find((problem): problem is string => typeof problem === 'string') ?? null;
+}
+
+function folderProblems(fields: Fields): string | null {
+  return firstProblem(
+    !isAbsoluteDirectory(fields.directoryPath) && 'directoryPath must be an absolute path',
+    !isSinglePathSegment(fields.folderName) && 'folderName must be one path segment',
+  );
+}
+
+export const checkText: PayloadCheck = (payload) =>
+  isText(payload) ? null : 'payload must be a text';
+
+export const checkOpenDeepLink: PayloadCheck = (payload) =>
+  isRecord(payload) && isText(payload.url) ? null : 'url must be a text';
+
+export const checkFolderPathInfo: PayloadCheck = (payload) =>
+  isRecord(payload) ? folderProblems(payload) : 'payload must be a record';
+
+export const checkFinalizeFilesRequest: PayloadCheck = (payload) => {
+  if (!isRecord(payload)) return 'payload must be a record';
+  return firstProblem(
+    !isText(payload.videoId) && 'videoId must be a text',
+    typeof payload.combineZips !== 'boolean' && 'combineZips must be a boolean',
+    checkFolderPathInfo(payload.folderPathInfo),
+  );
+};
+
+export const checkRemoveUnfinishedFilesRequest: PayloadCheck = (payload) => {
+  if (!isRecord(payload)) return 'payload must be a record';
+  return firstProblem(
+    !isText(payload.videoId) && 'videoId must be a text',
+    folderProblems(payload),
+    payload.fileName !== undefined &&
+      !isSinglePathSegment(payload.fileName) &&
+      'fileName must be one path segment',
+  );
+};
+
+function filePathInfoProblem(info: unknown): string | null {
+  if (info === null) return null;
+  if (!isRecord(info)) return 'filePathInfo must be a record or null';
+  return firstProblem(
+    folderProblems(info),
+    !isSinglePathSegment(info.fileName) && 'fileName must be one path segment',
+  );
+}
+
+/**
+ * "downloadChunk": a chunk id, and for "start" an address and a target. Whether the address
+ * may carry the cookies is the downloader's rule: it fails the chunk with a record, so the
+ * page hears of it.
+ */
+export const checkChunkDownloadRequest: PayloadCheck = (payload) => {
+  if (!isRecord(payload)) return 'payload must be a record';
+  if (!isSinglePathSegment(payload.chunkId)) return 'chunkId must be one path segment';
+  if (payload.action === 'abort') return null;
+  if (payload.action !== 'start') return 'action must be "start" or "abort"';
+  return firstProblem(
+    !isText(payload.url) && 'url must be a text',
+    filePathInfoProblem(payload.filePathInfo),
+  );
+};
+
+export const checkQuitPrompt: PayloadCheck = (payload) => {
+  if (payload === null) return null;
+  const fields = ['message', 'quitButtonLabel', 'continueButtonLabel'];
+  return isRecord(payload) && fields.every((field) => isText(payload[field]))
+    ? null
+    : 'payload must be null or a record of message and button labels';
+};
+
+const MENU_ITEMS: Record<string, string[]> = {
+  file: ['about', 'settings', 'profile', 'hide', 'quit'],
+  view: ['toggle_full_screen'],
+  window: ['minimize', 'zoom'],
+  edit: ['copy', 'paste', 'select_all'],
+  help: ['download_logs'],
+};
+
+export const checkMenuItemLabels: PayloadCheck = (payload) => {
+  if (!isRecord(payload)) return 'payload must be a record';
+  for (const [menu, items] of Object.entries(MENU_ITEMS)) {
+    const entry = payload[menu];
+    if (!isRecord(entry) || !isText(entry.label) || !isRecord(entry.menuItems))
+      return `${menu} must have a label and items`;
+    const menuItems = entry.menuItems;
+    const missing = items.find((item) => !isText(menuItems[item]));
+    if (missing) return `${menu}.menuItems.${missing} must be a text`;
+  }
+  return null;
+};

@@ -1,0 +1,376 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { testConfig } from '../../config/profiles';
+import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
+import type { ChunkAnswer } from '../../test/cloud/chunkEndpoint';
+import type { ChunkProgress, FilePathInfo, LogMessage } from '../bridge/bridgeRecords';
+import { registerChunkDownloadHandler } from './chunkDownloader';
+import { tempFolderName } from './pathSegments';
+import { type FakeShell, type FakeWindow } from '../shell/fake/fakeShell';
+import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createHttpsClient } from '../shell/httpsClient';
+import type { HttpsClient } from '../shell/types';
+import { checkZipReadable } from './zipCheck';
+
+const DEPLOYMENT = 'acme.cloud.nelo.test';
+const OUTSIDE = 'files.elsewhere.test';
+const FOLDER = 'Export 1';
+const FILE = 'chunk 1.zip';
+
+let cloud: SimulatedCloud;
+let downloads: string;
+
+beforeAll(async () => {
+  cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT], extraHosts: [OUTSIDE] });
+});
+afterAll(() => cloud.close());
+afterEach(() => {
+  vi.useRealTimers();
+  rmSync(downloads, { recursive: true, force: true });
+});
+
+/** Counts the body bytes the downloader has taken, so a test can wait for them. */
+function tapped(inner: HttpsClient) {
+  const received = new Map<string, number>();
+  const waiters: Array<() => void> = [];
+  const client: HttpsClient = {
+    async request(url, options) {
+      const response = await inner.request(url, options);
+      const chunkId = decodeURIComponent(url.split('/').pop()!);
+      received.set(chunkId, 0);
+      // A paused stream emits "data" for what its reader takes, without flowing on its own.
+      response.body.pause();
+      response.body.on('data', (piece: Buffer) => {
+        received.set(chunkId, received.get(chunkId)! + piece.length);
+        setImmediate(() => waiters.splice(0).forEach((wake) => wake()));
+      });
+      waiters.splice(0).forEach((wake) => wake());
+      return response;
+    },
+  };
+  const until = (check: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const test = () => (check() ? resolve() : waiters.push(test));
+      test();
+    });
+  return {
+    client,
+    /** Resolves once the answer's head arrived and the downloader took at least `bytes` body bytes. */
+    received: (chunkId: string, bytes = 0) => until(() => (received.get(chunkId) ?? -1) >= bytes),
+  };
+}
+
+interface Setup {
+  shell: FakeShell;
+  window: FakeWindow;
+  tap: ReturnType<typeof tapped>;
+  start(chunkId: string, options?: { url?: string; filePathInfo?: FilePathInfo | null }): void;
+  abort(chunkId: string): void;
+  records(chunkId?: string): ChunkProgress[];
+  lists(): ChunkProgress[][];
+  logs(): LogMessage[];
+  final(chunkId: string): Promise<ChunkProgress>;
+  tempFolder: string;
+}
+
+async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): Promise<Setup> {
+  downloads = mkdtempSync(join(tmpdir(), 'vidnook-downloads-'));
+  const tap = tapped(
+    createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }),
+  );
+  const { ctx, shell } = createTestHost({
+    https: tap.client,
+    config: { ...testConfig, maxTimeBeforeNextByte },
+  });
+  const window = openAppWindow({ ctx, shell });
+  if (signedIn) {
+    const session = cloud.sessionCookie(DEPLOYMENT);
+    await shell.partitions.get('default').cookies.set({
+      url: `https://${DEPLOYMENT}/`,
+      ...session,
+      path: '/',
+      secure: true,
+      httpOnly: true,
+    });
+  }
+  registerChunkDownloadHandler(ctx);
+  const lists = () => window.deliveredOn('downloadProgress') as ChunkProgress[][];
+  const records = (chunkId?: string) =>
+    lists()
+      .flat()
+      .filter((record) => !chunkId || record.chunkId === chunkId);
+  return {
+    shell,
+    window,
+    tap,
+    tempFolder: join(downloads, tempFolderName(FOLDER)),
+    start(chunkId, options = {}) {
+      const filePathInfo =
+        options.filePathInfo === undefined
+          ? { directoryPath: downloads, folderName: FOLDER, fileName: FILE }
+          : options.filePathInfo;
+      shell.fromPage('downloadChunk', {
+        chunkId,
+        action: 'start',
+        url: options.url ?? cloud.chunkUrl(DEPLOYMENT, chunkId),
+        filePathInfo,
+      });
+    },
+    abort: (chunkId) => shell.fromPage('downloadChunk', { chunkId, action: 'abort' }),
+    records,
+    lists,
+    logs: () => window.deliveredOn('log') as LogMessage[],
+    final: (chunkId) =>
+      new Promise((resolve) => {
+        const look = () => records(chunkId).find((record) => record.status !== 'in-progress');
+        const found = look();
+        if (found) return resolve(found);
+        const stop = shell.onPageDelivery(() => {
+          const record = look();
+          if (record) {
+            stop();
+            resolve(record);
+          }
+        });
+      }),
+  };
+}
+
+function requestsFor(chunkId: string) {
+  return cloud.requests.filter((request) =>
+    request.url.endsWith(`/${encodeURIComponent(chunkId)}`),
+  );
+}
+
+describe('chunk download outcomes against the simulated cloud', () => {
+  const zip: ChunkAnswer = { kind: 'zip', payloadBytes: 300_000 };
+  const cases: Array<{
+    name: string;
+    answer: ChunkAnswer;
+    status: ChunkProgress['status'];
+    log?: string;
+    signedIn?: boolean;
+    url?: (chunkId: string) => string;
+    missingFolder?: boolean;
+    requested?: boolean;
+  }> = [
+    { name: 'good zip', answer: zip, status: 'done' },
+    {
+      name: 'good zip after a slow first byte',
+      answer: { ...zip, firstByteDelayMs: 300 },
+      status: 'done',
+    },
+    { name: 'encrypted zip', answer: { kind: 'encrypted-zip' }, status: 'done' },
+    {
+      name: 'not a zip',
+      answer: { kind: 'not-zip', bytes: 5000 },
+      status: 'done-but-corrupted',
+      log: 'zip file downloaded is corrupted',
+    },
+    {
+      name: 'truncated zip',
+      answer: { kind: 'truncated-zip', payloadBytes: 300_000 },
+      status: 'done-but-corrupted',
+      log: 'zip file downloaded is corrupted',
+    },
+    { name: 'no session cookie (401)', answer: zip, signedIn: false, status: 'auth-failed' },
+    {
+      name: '404',
+      answer: { kind: 'status', status: 404 },
+      status: 'not-found-error',
+      log: 'Unable to download chunk',
+    },
+    {
+      name: '500',
+      answer: { kind: 'status', status: 500 },
+      status: 'failed',
+      log: 'Unable to download chunk',
+    },
+    {
+      name: 'redirect',
+      answer: {
+        kind: 'status',
+        status: 302,
+        headers: { location: `https://${DEPLOYMENT}/api/v1/store/exportMultiDownload/good` },
+      },
+      status: 'failed',
+      log: 'Unable to download chunk',
+    },
+    {
+      name: 'reset mid-body',
+      answer: { kind: 'reset', payloadBytes: 300_000, afterBytes: 100_000 },
+      status: 'failed',
+      log: 'download http stream error',
+    },
+    {
+      name: 'missing download folder',
+      answer: zip,
+      missingFolder: true,
+      status: 'fs-error',
+      log: 'Unable to create folder',
+      requested: false,
+    },
+    ...[
+      ['http', (id: string) => cloud.chunkUrl(DEPLOYMENT, id).replace('https:', 'http:')],
+      ['host outside the central domains', (id: string) => cloud.chunkUrl(OUTSIDE, id)],
+      [
+        'host that only ends like a central domain',
+        (id: string) => cloud.chunkUrl('evilcloud.nelo.test', id),
+      ],
+      ['path of another chunk', () => cloud.chunkUrl(DEPLOYMENT, 'another')],
+      ['path with a query', (id: string) => `${cloud.chunkUrl(DEPLOYMENT, id)}?x=1`],
+    ].map(([name, url]) => ({
+      name: `address: ${name as string}`,
+      answer: zip,
+      url: url as (chunkId: string) => string,
+      status: 'failed' as const,
+      log: 'Chunk address is not a chunk download of the cloud',
+      requested: false,
+    })),
+  ];
+
+  it.each(cases.map((c, index) => ({ ...c, chunkId: `outcome-${index}` })))(
+    '$name: $status',
+    async (c) => {
+      cloud.scriptChunk(c.chunkId, c.answer);
+      cloud.scriptChunk('good', zip);
+      const setup = await setUp({ signedIn: c.signedIn ?? true });
+      const directoryPath = c.missingFolder ? join(downloads, 'absent') : downloads;
+      setup.start(c.chunkId, {
+        url: c.url?.(c.chunkId),
+        filePathInfo: { directoryPath, folderName: FOLDER, fileName: FILE },
+      });
+      const final = await setup.final(c.chunkId);
+
+      expect(final.status).toBe(c.status);
+      expect(requestsFor(c.chunkId).length).toBe(c.requested === false ? 0 : 1);
+      expect(requestsFor('good')).toEqual([]);
+      if (c.log)
+        expect(setup.logs().map((log) => log.message)).toContainEqual(
+          expect.stringContaining(c.log),
+        );
+      const files = existsSync(setup.tempFolder) ? readdirSync(setup.tempFolder) : [];
+      if (c.status === 'done') {
+        expect(final.bytesReceived).toBe(await cloud.chunkBodySize(c.chunkId));
+        expect(files).toEqual([FILE]);
+        await checkZipReadable(join(setup.tempFolder, FILE));
+      } else {
+        expect(final.bytesReceived).toBe(0);
+        expect(files).toEqual([]);
+      }
+      expect(setup.records(c.chunkId).filter((record) => record.status !== 'in-progress')).toEqual([
+        final,
+      ]);
+    },
+  );
+
+  it('downloads a speed-test chunk without writing anything', async () => {
+    cloud.scriptChunk('speed', zip);
+    const setup = await setUp();
+    setup.start('speed', { filePathInfo: null });
+    const final = await setup.final('speed');
+    expect(final).toMatchObject({
+      status: 'done',
+      bytesReceived: await cloud.chunkBodySize('speed'),
+    });
+    expect(readdirSync(downloads)).toEqual([]);
+  });
+
+  it('replaces a running download of the same chunk id, with a log line, and ends once', async () => {
+    cloud.scriptChunk('again', { kind: 'stall', afterBytes: 10 });
+    const setup = await setUp();
+    setup.start('again');
+    await setup.tap.received('again', 10);
+    cloud.scriptChunk('again', zip);
+    setup.start('again');
+    const final = await setup.final('again');
+    expect(final.status).toBe('done');
+    expect(setup.logs()).toContainEqual(
+      expect.objectContaining({ type: 'warn', details: { chunkId: 'again' } }),
+    );
+    expect(readdirSync(setup.tempFolder)).toEqual([FILE]);
+    expect(setup.records('again').filter((record) => record.status !== 'in-progress')).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('chunk progress over time', () => {
+  /** Moves the shell clock and the timers on one tick at a time. */
+  async function advance(shell: FakeShell, ms: number): Promise<void> {
+    for (let step = 0; step < ms; step += 1000) {
+      shell.clock.advance(1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it('reports each running chunk once a second with its own growing count, and nothing after its abort', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cloud.scriptChunk('a', { kind: 'stall', afterBytes: 0 });
+    cloud.scriptChunk('b', { kind: 'stall', afterBytes: 0 });
+    const setup = await setUp();
+    const t0 = setup.shell.clock.now();
+    setup.start('a');
+    setup.start('b', {
+      filePathInfo: { directoryPath: downloads, folderName: 'Export 2', fileName: FILE },
+    });
+    await Promise.all([setup.tap.received('a'), setup.tap.received('b')]);
+    await cloud.dripChunk('a', 1000);
+    await cloud.dripChunk('b', 300);
+    await Promise.all([setup.tap.received('a', 1000), setup.tap.received('b', 300)]);
+    await advance(setup.shell, 1000);
+    await cloud.dripChunk('a', 500);
+    await setup.tap.received('a', 1500);
+    await advance(setup.shell, 1000);
+    setup.abort('a');
+    await advance(setup.shell, 2000);
+    setup.abort('b');
+    await advance(setup.shell, 2000);
+
+    const brief = (chunkId: string) =>
+      setup.records(chunkId).map((r) => [r.status, r.bytesReceived, r.timestamp - t0]);
+    expect(brief('a')).toEqual([
+      ['in-progress', 1000, 1000],
+      ['in-progress', 1500, 2000],
+    ]);
+    expect(brief('b')).toEqual([1000, 2000, 3000, 4000].map((t) => ['in-progress', 300, t]));
+    // The aborted chunk's part file is removed once its last write has settled.
+    await vi.waitFor(() => expect(readdirSync(setup.tempFolder)).toEqual([]), { timeout: 5000 });
+  });
+
+  it.each([
+    { name: 'no byte at all', dripAt: null, failsAt: 3000 },
+    { name: 'a byte at 2 s', dripAt: 2000, failsAt: 5000 },
+  ])(
+    'fails a stalled chunk at the first tick that reaches the limit: $name',
+    async ({ dripAt, failsAt }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const chunkId = `stall-${failsAt}`;
+      cloud.scriptChunk(chunkId, { kind: 'stall', afterBytes: 0 });
+      const setup = await setUp({ maxTimeBeforeNextByte: 3000 });
+      const t0 = setup.shell.clock.now();
+      setup.start(chunkId);
+      await setup.tap.received(chunkId);
+      for (let t = 1000; t <= 8000; t += 1000) {
+        await advance(setup.shell, 1000);
+        if (t === dripAt) {
+          await cloud.dripChunk(chunkId, 100);
+          await setup.tap.received(chunkId, 100);
+        }
+      }
+      const records = setup.records(chunkId).map((r) => [r.status, r.timestamp - t0]);
+      expect(records.at(-1)).toEqual(['failed', failsAt]);
+      expect(records.slice(0, -1)).toEqual(
+        Array.from({ length: failsAt / 1000 }, (_, i) => ['in-progress', (i + 1) * 1000]),
+      );
+      expect(setup.logs()).toContainEqual({
+        type: 'error',
+        message: 'Max time has passed before receiving next byte',
+        details: { chunkId },
+      });
+    },
+  );
+});

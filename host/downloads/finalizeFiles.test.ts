@@ -1,0 +1,296 @@
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildZipWorker } from '../zip/buildZipWorker';
+import { finalizeFiles } from './finalizeFiles';
+import { recordSent } from '../../test/support/sentRecorder';
+import { createTestHost } from '../shell/fake/testHost';
+import {
+  readZip,
+  writeScriptedWorker,
+  writeZip,
+  type FixtureEntry,
+  type ScriptedStep,
+} from '../../test/support/zipTesting';
+
+let workerDir: string;
+let scratch: string;
+
+beforeAll(async () => {
+  workerDir = await buildZipWorker();
+  scratch = await mkdtemp(join(tmpdir(), 'vidnook-finalize-'));
+});
+afterAll(async () => {
+  await rm(workerDir, { recursive: true, force: true });
+  await rm(scratch, { recursive: true, force: true });
+});
+
+type TempFile = [name: string, entries: FixtureEntry[] | string];
+
+interface Setup {
+  /** Files of the temporary folder: chunk zips by their entries, other files by their text. */
+  temp: TempFile[];
+  /** Files already in the export folder; undefined when it does not exist. */
+  existing?: string[];
+  combineZips: boolean;
+  hostScriptDir?: string;
+}
+
+/** Everything below a folder, as sorted relative paths ("/" after folders). */
+async function tree(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .map(
+      (entry) =>
+        join(entry.parentPath, entry.name).slice(folder.length + 1) +
+        (entry.isDirectory() ? '/' : ''),
+    )
+    .sort();
+}
+
+async function finalize(setup: Setup) {
+  const directoryPath = await mkdtemp(join(scratch, 'downloads-'));
+  const tempFolder = join(directoryPath, '_vidnook_temp_Export 1');
+  const exportFolder = join(directoryPath, 'Export 1');
+  await mkdir(tempFolder);
+  for (const [name, content] of setup.temp) {
+    if (typeof content === 'string') await writeFile(join(tempFolder, name), content);
+    else await writeZip(join(tempFolder, name), content);
+  }
+  if (setup.existing) {
+    await mkdir(exportFolder);
+    for (const name of setup.existing) await writeFile(join(exportFolder, name), 'earlier');
+  }
+  const { ctx } = createTestHost({ paths: { hostScriptDir: setup.hostScriptDir ?? workerDir } });
+  const sent = recordSent(ctx);
+  await finalizeFiles(ctx, {
+    videoId: 'v1',
+    folderPathInfo: { directoryPath, folderName: 'Export 1' },
+    combineZips: setup.combineZips,
+  });
+  const events = sent.on('combineZipEvents');
+  return { directoryPath, tempFolder, exportFolder, sent, events, final: events.at(-1) };
+}
+
+const clip = (n: number) => Buffer.alloc(3000 + n, n);
+const chunk1: FixtureEntry[] = [
+  ['cam/', null],
+  ['cam/clip.mp4', clip(1)],
+  ['cam/index.json', '{"n":1}'],
+];
+const chunk2: FixtureEntry[] = [
+  ['cam/clip.mp4', clip(2)],
+  ['other.mp4', clip(3)],
+];
+const chunk3: FixtureEntry[] = [['cam/clip.mp4', clip(4)]];
+const corrupt = 'this is no zip';
+
+describe('finalizeFiles, combining', () => {
+  it('writes every entry of every chunk zip, same names kept apart, then moves "videos.zip"', async () => {
+    const { directoryPath, exportFolder, events, final } = await finalize({
+      temp: [
+        ['a.zip', chunk1],
+        ['b.zip', chunk2],
+        ['c.zip', chunk3],
+      ],
+      combineZips: true,
+    });
+    expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/videos.zip']);
+    const contents = await readZip(join(exportFolder, 'videos.zip'));
+    expect(new Map(contents)).toEqual(
+      new Map([
+        ['cam/clip.mp4', clip(1)],
+        ['cam/index.json', Buffer.from('{"n":1}')],
+        ['cam/clip (1).mp4', clip(2)],
+        ['other.mp4', clip(3)],
+        ['cam/clip (2).mp4', clip(4)],
+      ]),
+    );
+    expect(events[0]).toEqual({ type: 'processing', videoId: 'v1', progress: 0 });
+    expect(final).toEqual({ type: 'done', videoId: 'v1' });
+    const progress = events
+      .slice(0, -1)
+      .map((event) => (event.type === 'processing' ? event.progress : NaN));
+    expect(
+      progress.every(
+        (value, index) => value >= 0 && value <= 100 && value >= (progress[index - 1] ?? 0),
+      ),
+    ).toBe(true);
+  });
+
+  it.each<[string, Setup, string[], string[]]>([
+    [
+      'one corrupt chunk zip: "incomplete" with its path',
+      {
+        temp: [
+          ['a.zip', chunk1],
+          ['bad.zip', corrupt],
+          ['c.zip', chunk3],
+        ],
+        combineZips: true,
+      },
+      ['Export 1/', 'Export 1/bad.zip', 'Export 1/videos.zip'],
+      ['bad.zip'],
+    ],
+    [
+      'one corrupt chunk zip beside an earlier one of its name: "incomplete" with the path it got',
+      {
+        temp: [
+          ['a.zip', chunk1],
+          ['bad.zip', corrupt],
+        ],
+        existing: ['bad.zip'],
+        combineZips: true,
+      },
+      ['Export 1/', 'Export 1/bad (1).zip', 'Export 1/bad.zip', 'Export 1/videos.zip'],
+      ['bad (1).zip'],
+    ],
+  ])('%s', async (_case, setup, expectedTree, incompleteNames) => {
+    const { directoryPath, exportFolder, sent, final } = await finalize(setup);
+    expect(await tree(directoryPath)).toEqual(expectedTree);
+    expect(final).toEqual({
+      type: 'incomplete',
+      videoId: 'v1',
+      files: incompleteNames.map((name) => join(exportFolder, name)),
+    });
+    expect(sent.logTexts()).toContain(
+      `Unable to unzip ${join(directoryPath, '_vidnook_temp_Export 1', 'bad.zip')}`,
+    );
+  });
+
+  it('fails when no chunk zip can be unzipped, and moves them all unchanged', async () => {
+    const { directoryPath, final } = await finalize({
+      temp: [
+        ['a.zip', corrupt],
+        ['b.zip', 'broken too'],
+      ],
+      combineZips: true,
+    });
+    expect(final).toEqual({ type: 'failed', videoId: 'v1' });
+    expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip']);
+  });
+
+  it('keeps a temporary folder that holds a non-zip file, and says so', async () => {
+    const { directoryPath, sent, final } = await finalize({
+      temp: [
+        ['a.zip', chunk1],
+        ['notes.txt', 'left over'],
+      ],
+      existing: [],
+      combineZips: true,
+    });
+    expect(await tree(directoryPath)).toEqual([
+      'Export 1/',
+      'Export 1/videos.zip',
+      '_vidnook_temp_Export 1/',
+      '_vidnook_temp_Export 1/notes.txt',
+    ]);
+    expect(sent.logTexts()).toContain('Unable to rename folder');
+    expect(final).toEqual({ type: 'done', videoId: 'v1' });
+  });
+
+  it.each<[string, ScriptedStep[], RegExp, TempFile[]?]>([
+    [
+      'a zip warning',
+      [
+        { type: 'zipWarning', error: 'dropped cam/clip.mp4, code: ENOENT' },
+        { type: 'zipFinished' },
+      ],
+      /warnings/,
+    ],
+    [
+      'a "videos.zip" that does not hold the entries',
+      [{ type: 'zipFinished' }],
+      /ENOENT|expected entries/,
+    ],
+    [
+      'a half-written "videos.zip", which never reaches the export folder',
+      [{ type: 'zipFinished' }],
+      /./,
+      [['videos.zip', 'PK\u0003\u0004 cut short']],
+    ],
+  ])(
+    'fails the combine on %s and keeps the chunk zips',
+    async (_case, zipReplies, failure, extra = []) => {
+      const hostScriptDir = await mkdtemp(join(scratch, 'worker-'));
+      const unzipped = join(scratch, 'unzipped.mp4');
+      await writeFile(unzipped, 'content');
+      await writeScriptedWorker(hostScriptDir, {
+        unzip: [
+          {
+            type: 'unzipFinished',
+            unzippedFiles: [{ zipPath: 'clip.mp4', fsPath: unzipped }],
+            parentFolder: '/x',
+          },
+        ],
+        zip: zipReplies,
+      });
+      const { directoryPath, sent, final } = await finalize({
+        temp: [['a.zip', chunk1], ...extra],
+        combineZips: true,
+        hostScriptDir,
+      });
+      expect(final).toEqual({ type: 'failed', videoId: 'v1' });
+      expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip']);
+      const combineError = sent.logs().find((log) => log.message === 'Unable to combine zip');
+      expect(combineError?.details).toMatchObject({ message: expect.stringMatching(failure) });
+    },
+  );
+});
+
+describe('finalizeFiles, not combining', () => {
+  it.each<[string, string[] | undefined, string[]]>([
+    [
+      'moves the temporary folder into place when there is no export folder',
+      undefined,
+      ['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip'],
+    ],
+    ['moves into an empty export folder', [], ['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip']],
+    [
+      'gives a taken name " (1)"',
+      ['a.zip'],
+      ['Export 1/', 'Export 1/a (1).zip', 'Export 1/a.zip', 'Export 1/b.zip'],
+    ],
+    [
+      'gives " (2)" when " (1)" is taken too',
+      ['a.zip', 'a (1).zip'],
+      ['Export 1/', 'Export 1/a (1).zip', 'Export 1/a (2).zip', 'Export 1/a.zip', 'Export 1/b.zip'],
+    ],
+  ])('%s', async (_case, existing, expectedTree) => {
+    const { directoryPath, events } = await finalize({
+      temp: [
+        ['a.zip', chunk1],
+        ['b.zip', chunk2],
+      ],
+      existing,
+      combineZips: false,
+    });
+    expect(await tree(directoryPath)).toEqual(expectedTree);
+    expect(events).toEqual([
+      { type: 'processing', videoId: 'v1', progress: 0 },
+      { type: 'done', videoId: 'v1' },
+    ]);
+  });
+
+  it('reports a failed move as "failed"', async () => {
+    const directoryPath = await mkdtemp(join(scratch, 'blocked-'));
+    await mkdir(join(directoryPath, '_vidnook_temp_Export 1'));
+    await writeZip(join(directoryPath, '_vidnook_temp_Export 1', 'a.zip'), chunk1);
+    await writeFile(join(directoryPath, 'Export 1'), 'a file where the export folder should be');
+    const { ctx } = createTestHost({ paths: { hostScriptDir: workerDir } });
+    const sent = recordSent(ctx);
+    await finalizeFiles(ctx, {
+      videoId: 'v1',
+      folderPathInfo: { directoryPath, folderName: 'Export 1' },
+      combineZips: false,
+    });
+    expect(sent.on('combineZipEvents').at(-1)).toEqual({ type: 'failed', videoId: 'v1' });
+    expect(sent.logTexts()).toContain('Unable to rename folder');
+    expect(await tree(directoryPath)).toEqual([
+      'Export 1',
+      '_vidnook_temp_Export 1/',
+      '_vidnook_temp_Export 1/a.zip',
+    ]);
+  });
+});

@@ -1,0 +1,46 @@
+// Moves a file or folder without overwriting anything, retrying while the system briefly
+// holds it ("EPERM", typically a virus scanner or indexer on Windows).
+import { lstat, rename as renamePath } from 'node:fs/promises';
+import { errorDetails } from '../errorDetails';
+import type { HostContext } from '../hostContext';
+import { nextFreeName } from './nextFreeName';
+
+export const RENAME_ATTEMPTS = 10;
+export const RENAME_RETRY_MS = 500;
+
+export async function pathExists(path: string): Promise<boolean> {
+  try {
+    await lstat(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The path itself, or the first free name beside it. */
+async function freeTarget(path: string): Promise<string> {
+  let target = path;
+  while (await pathExists(target)) target = nextFreeName(target);
+  return target;
+}
+
+/** Moves `from` to `to`, or to the next free name when `to` is taken; answers where it went. */
+export async function renameWithRetry(
+  ctx: HostContext,
+  from: string,
+  to: string,
+  rename: (from: string, to: string) => Promise<void> = renamePath,
+): Promise<string> {
+  const target = await freeTarget(to);
+  for (let count = 1; ; count++) {
+    try {
+      await rename(from, target);
+      return target;
+    } catch (error) {
+      if (!String((error as Error)?.message).includes('EPERM') || count >= RENAME_ATTEMPTS)
+        throw error;
+      ctx.ipc.log('log', 'rename failed, retrying...', { err: errorDetails(error), count });
+      await new Promise((resolve) => setTimeout(resolve, RENAME_RETRY_MS));
+    }
+  }
+}

@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
+import type { LogMessage } from '../bridge/bridgeRecords';
+import { registerHttpsCookieHandler } from './httpsCookieHandler';
+import { APP_PAGE_URL } from '../bridge/mainIpc';
+import type { FakePartition, FakeShell, FakeWindow } from '../shell/fake/fakeShell';
+import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createHttpsClient } from '../shell/httpsClient';
+import type { InterceptedRequest, InterceptedResponse } from '../shell/types';
+
+const DEPLOYMENT = 'acme.cloud.nelo.test';
+const OUTSIDE = 'files.elsewhere.test';
+const ECHO = `https://${DEPLOYMENT}/echo/cookies`;
+
+let cloud: SimulatedCloud;
+beforeAll(async () => {
+  cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT], extraHosts: [OUTSIDE] });
+});
+afterAll(() => cloud.close());
+
+interface Setup {
+  shell: FakeShell;
+  partition: FakePartition;
+  window: FakeWindow;
+  send(
+    request: Partial<InterceptedRequest> & { url: string },
+  ): Promise<InterceptedResponse | 'network'>;
+  logs(): LogMessage[];
+}
+
+async function setUp(): Promise<Setup> {
+  const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
+  const { ctx, shell } = createTestHost({ https });
+  const window = openAppWindow({ ctx, shell });
+  registerHttpsCookieHandler(ctx);
+  const partition = shell.partitions.get('default');
+  await partition.cookies.set({
+    url: `https://${DEPLOYMENT}/`,
+    name: 'sid',
+    value: 's1',
+    path: '/',
+    secure: true,
+  });
+  await partition.cookies.set({
+    url: `https://${DEPLOYMENT}/`,
+    name: 'pref',
+    value: 'dark',
+    path: '/',
+  });
+  return {
+    shell,
+    partition,
+    window,
+    async send(request) {
+      const answer = await partition.httpsHandler()!({
+        method: 'GET',
+        headers: {},
+        frameUrl: APP_PAGE_URL,
+        ...request,
+      });
+      await new Promise((resolve) => setImmediate(resolve)); // the cookie stores run on their own
+      return answer;
+    },
+    logs: () => window.deliveredOn('log') as LogMessage[],
+  };
+}
+
+function json(answer: InterceptedResponse | 'network'): {
+  host: string;
+  cookies: Record<string, string>;
+} {
+  if (answer === 'network') throw new Error('not proxied');
+  return JSON.parse(answer.body!.toString());
+}
+
+function echoWith(setCookies: string[], extra: Record<string, string> = {}): string {
+  const query = new URLSearchParams([
+    ...setCookies.map((header) => ['set', header]),
+    ...Object.entries(extra),
+  ]);
+  return `${ECHO}?${query}`;
+}
+
+describe('the HTTPS cookie handler of the default partition', () => {
+  it('adds the partition cookies for the address, replacing a cookie header of the page', async () => {
+    const setup = await setUp();
+    const answer = await setup.send({
+      url: ECHO,
+      headers: { Cookie: 'forged=1', Accept: 'application/json' },
+    });
+    expect(json(answer)).toEqual({ host: DEPLOYMENT, cookies: { sid: 's1', pref: 'dark' } });
+    const logged = cloud.requests.at(-1)!;
+    expect(logged.headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    ['outside both central domains', `https://${OUTSIDE}/echo/cookies`],
+    ['that only ends like a central domain', 'https://evilcloud.nelo.test/echo/cookies'],
+  ])('leaves a request to a host %s to the platform', async (_case, url) => {
+    const setup = await setUp();
+    const before = cloud.requests.length;
+    expect(await setup.send({ url })).toBe('network');
+    expect(cloud.requests.length).toBe(before);
+  });
+
+  it.each([
+    {
+      name: 'a plain cookie, SameSite Strict stored as none',
+      set: ['token=t1; Path=/; Secure; HttpOnly; SameSite=Strict'],
+      stored: [
+        { name: 'token', value: 't1', sameSite: 'no_restriction', httpOnly: true, secure: true },
+      ],
+    },
+    {
+      name: 'a domain cookie of the parent domain',
+      set: ['wide=w; Domain=cloud.nelo.test; Path=/'],
+      stored: [{ name: 'wide', domain: '.cloud.nelo.test' }],
+    },
+    {
+      name: 'max-age 0 removes a stored cookie',
+      set: ['sid=gone; Max-Age=0; Path=/'],
+      stored: [],
+      gone: 'sid',
+    },
+    {
+      name: 'a domain of another host is dropped and logged',
+      set: ['x=1; Domain=other.cloud.nelo.test'],
+      stored: [],
+      log: 'does not cover',
+    },
+    {
+      name: 'a malformed escape drops that cookie only',
+      set: ['bad=%E0%A4%A', 'good=1'],
+      stored: [{ name: 'good', value: '1' }],
+      log: 'malformed percent escape',
+    },
+  ])('stores the answer cookies: $name', async ({ set, stored, gone, log }) => {
+    const setup = await setUp();
+    const jar = setup.partition.cookies;
+    const flushesBefore = jar.flushCount;
+    await setup.send({ url: echoWith(set) });
+    const cookies = await jar.get({ url: ECHO });
+    for (const expected of stored)
+      expect(cookies).toContainEqual(expect.objectContaining(expected));
+    expect(cookies.map((cookie) => cookie.name).sort()).toEqual(
+      ['pref', 'sid', ...stored.map((c) => c.name)].filter((n) => n !== gone).sort(),
+    );
+    expect(jar.flushCount - flushesBefore).toBe(stored.length + (gone ? 1 : 0));
+    if (log)
+      expect(setup.logs()).toContainEqual(
+        expect.objectContaining({ type: 'warn', message: expect.stringContaining(log) }),
+      );
+  });
+
+  it('hands a redirect back to the page as it is, with its cookies stored', async () => {
+    const setup = await setUp();
+    const answer = await setup.send({
+      url: echoWith(['moved=1; Path=/'], { location: `https://${DEPLOYMENT}/next` }),
+    });
+    expect(answer).toMatchObject({ status: 302 });
+    expect((answer as InterceptedResponse).headers).toContainEqual([
+      'location',
+      `https://${DEPLOYMENT}/next`,
+    ]);
+    expect(cloud.requests.some((request) => request.url === '/next')).toBe(false);
+    expect(await setup.partition.cookies.get({ url: ECHO, name: 'moved' })).toHaveLength(1);
+  });
+
+  it('answers 502 with an error log when the request fails', async () => {
+    const setup = await setUp();
+    // Two levels below the central domain: the simulated cloud's certificate does not cover it.
+    const url = 'https://a.b.cloud.nelo.test/echo/cookies';
+    expect(await setup.send({ url })).toEqual({ status: 502, headers: [] });
+    expect(setup.logs()).toContainEqual(
+      expect.objectContaining({ type: 'error', details: expect.objectContaining({ url }) }),
+    );
+  });
+
+  it.each([
+    {
+      name: 'of the app page is answered by the host',
+      frameUrl: APP_PAGE_URL,
+      answeredByHost: true,
+    },
+    {
+      name: 'of another page goes to the cloud',
+      frameUrl: `https://${DEPLOYMENT}/`,
+      answeredByHost: false,
+    },
+  ])('a CORS preflight $name', async ({ frameUrl, answeredByHost }) => {
+    const setup = await setUp();
+    const before = cloud.requests.length;
+    const answer = (await setup.send({
+      url: ECHO,
+      method: 'OPTIONS',
+      frameUrl,
+      headers: {
+        Origin: 'https://www.nelo-file.invalid',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    })) as InterceptedResponse;
+    expect(cloud.requests.length - before).toBe(answeredByHost ? 0 : 1);
+    if (answeredByHost) {
+      expect(answer.status).toBe(204);
+      expect(answer.headers).toEqual(
+        expect.arrayContaining([
+          ['access-control-allow-origin', 'https://www.nelo-file.invalid'],
+          ['access-control-allow-credentials', 'true'],
+          ['access-control-allow-methods', 'POST'],
+          ['access-control-allow-headers', 'content-type'],
+        ]),
+      );
+    }
+  });
+});

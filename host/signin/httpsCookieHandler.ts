@@ -1,0 +1,122 @@
+// The page's HTTPS requests to the cloud's central domains go through the host: it adds the
+// default partition's cookies, performs the request with its own client (redirects go back
+// to the page as they are) and stores the cookies the answer sets. CORS preflights of the
+// app page are answered here, since the cloud's answer never reaches the page unchanged.
+import type { Readable } from 'node:stream';
+import { isUnderCentralDomains } from './domainRules';
+import { errorDetails } from '../errorDetails';
+import type { HostContext } from '../hostContext';
+import { isAppAddress } from '../bridge/mainIpc';
+import { parseSetCookie } from './setCookie';
+import type { HttpsRequestHandler, InterceptedRequest, InterceptedResponse } from '../shell/types';
+
+/** Headers that belong to one connection and are never passed on. */
+const HOP_BY_HOP = new Set([
+  'host',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-connection',
+  'cookie',
+]);
+const PREFLIGHT_MAX_AGE_S = '600';
+
+function header(request: InterceptedRequest, name: string): string | undefined {
+  const entry = Object.entries(request.headers).find(([key]) => key.toLowerCase() === name);
+  return entry?.[1];
+}
+
+function isAppPreflight(request: InterceptedRequest): boolean {
+  return (
+    request.method === 'OPTIONS' &&
+    header(request, 'access-control-request-method') !== undefined &&
+    isAppAddress(request.frameUrl)
+  );
+}
+
+function preflightAnswer(request: InterceptedRequest): InterceptedResponse {
+  const headers: Array<[string, string]> = [
+    ['access-control-allow-origin', header(request, 'origin') ?? '*'],
+    ['access-control-allow-credentials', 'true'],
+    ['access-control-allow-methods', header(request, 'access-control-request-method')!],
+    ['access-control-max-age', PREFLIGHT_MAX_AGE_S],
+    ['vary', 'Origin'],
+  ];
+  const requestedHeaders = header(request, 'access-control-request-headers');
+  if (requestedHeaders) headers.push(['access-control-allow-headers', requestedHeaders]);
+  return { status: 204, headers };
+}
+
+async function readBody(body: Readable): Promise<Buffer> {
+  const pieces: Buffer[] = [];
+  for await (const piece of body) pieces.push(piece as Buffer);
+  return Buffer.concat(pieces);
+}
+
+function storeAnswerCookies(ctx: HostContext, url: string, headers: Array<[string, string]>): void {
+  const jar = ctx.shell.partitions.get('default').cookies;
+  for (const [name, value] of headers) {
+    if (name.toLowerCase() !== 'set-cookie') continue;
+    const result = parseSetCookie(url, value, ctx.shell.clock.now());
+    if ('refused' in result) {
+      ctx.ipc.log('warn', `Cookie of an answer not stored: ${result.refused}`, { url });
+      continue;
+    }
+    jar
+      .set(result.cookie)
+      .then(() => jar.flushStore())
+      .catch((error: unknown) =>
+        ctx.ipc.log('error', `Failed to store cookie ${result.cookie.name}`, {
+          err: errorDetails(error),
+          url,
+        }),
+      );
+  }
+}
+
+async function forward(
+  ctx: HostContext,
+  request: InterceptedRequest,
+): Promise<InterceptedResponse> {
+  const cookies = await ctx.shell.partitions.get('default').cookies.get({ url: request.url });
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([key]) => !HOP_BY_HOP.has(key.toLowerCase())),
+  );
+  if (cookies.length > 0)
+    headers.cookie = cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
+  try {
+    const response = await ctx.shell.https.request(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+    });
+    const body = await readBody(response.body);
+    storeAnswerCookies(ctx, request.url, response.headers);
+    return {
+      status: response.status,
+      statusText: response.statusMessage,
+      headers: response.headers,
+      body,
+    };
+  } catch (error) {
+    ctx.ipc.log('error', `Request to ${new URL(request.url).host} through the host failed`, {
+      err: errorDetails(error),
+      url: request.url,
+    });
+    // 502, not 500: the page takes 500 for a refused sign-in in places; this is a network fault.
+    return { status: 502, headers: [] };
+  }
+}
+
+export function createHttpsCookieHandler(ctx: HostContext): HttpsRequestHandler {
+  return async (request) => {
+    if (!isUnderCentralDomains(ctx.config, new URL(request.url).hostname)) return 'network';
+    if (isAppPreflight(request)) return preflightAnswer(request);
+    return forward(ctx, request);
+  };
+}
+
+export function registerHttpsCookieHandler(ctx: HostContext): void {
+  ctx.shell.partitions.get('default').setHttpsHandler(createHttpsCookieHandler(ctx));
+}

@@ -1,0 +1,89 @@
+// The application menu, built from labels the page translates, and the hidden log window
+// whose page saves the storage dump when the user downloads the logs.
+import type { HostToPageChannel, MenuItemLabels } from '../bridge/bridgeRecords';
+import type { HostContext } from '../hostContext';
+import type { MenuItem, ShellWindow } from '../shell/types';
+
+export const LOG_PAGE_URL = 'nelo-file://www/download-log.html';
+
+function showThenSend(ctx: HostContext, channel: HostToPageChannel): void {
+  ctx.state.mainWindow?.show();
+  ctx.ipc.send(channel);
+}
+
+/** Replaces the application menu with one built from the labels. */
+export function buildApplicationMenu(ctx: HostContext, labels: MenuItemLabels): void {
+  const { file, view, window, edit, help } = labels;
+  const menu: MenuItem[] = [
+    {
+      label: file.label,
+      submenu: [
+        { label: file.menuItems.about, role: 'about' },
+        { label: file.menuItems.profile, click: () => showThenSend(ctx, 'openProfileDialog') },
+        { label: file.menuItems.settings, click: () => showThenSend(ctx, 'openSettingsMenu') },
+        { label: file.menuItems.hide, role: 'hide' },
+        { label: file.menuItems.quit, role: 'quit' },
+      ],
+    },
+    {
+      label: view.label,
+      submenu: [{ label: view.menuItems.toggle_full_screen, role: 'togglefullscreen' }],
+    },
+    {
+      label: window.label,
+      submenu: [
+        { label: window.menuItems.minimize, role: 'minimize' },
+        { label: window.menuItems.zoom, role: 'zoom' },
+      ],
+    },
+    {
+      label: edit.label,
+      submenu: [
+        { label: edit.menuItems.copy, role: 'copy' },
+        { label: edit.menuItems.paste, role: 'paste' },
+        { label: edit.menuItems.select_all, role: 'selectAll' },
+      ],
+    },
+    {
+      label: help.label,
+      submenu: [
+        {
+          label: help.menuItems.download_logs,
+          click: () => {
+            openLogDownloadWindow(ctx);
+            ctx.ipc.send('downloadLogs');
+          },
+        },
+      ],
+    },
+  ];
+  ctx.shell.menus.setApplicationMenu(menu);
+}
+
+/** Opens the one-pixel log window; closes it once the download its page starts has ended. */
+export function openLogDownloadWindow(ctx: HostContext): ShellWindow {
+  const logWindow = ctx.shell.windows.create({
+    width: 1,
+    height: 1,
+    alwaysOnTop: true,
+    frame: false,
+    resizable: false,
+    transparent: true,
+    hasShadow: false,
+    partition: 'default',
+    bridge: false,
+  });
+  const stopWatching = logWindow.on('download-started', (download) => {
+    stopWatching();
+    download.onDone((state) => {
+      if (state === 'completed') ctx.shell.log.info('Download log successfully');
+      else ctx.shell.log.error(`Download log failed: ${state}`);
+      logWindow.close();
+    });
+  });
+  logWindow.loadURL(LOG_PAGE_URL).catch((error: unknown) => {
+    ctx.shell.log.error(`Download log failed: ${String(error)}`);
+    logWindow.close();
+  });
+  return logWindow;
+}

@@ -1,0 +1,149 @@
+import { generateId } from '../idUtils';
+import { QuendLibLogCategory } from './logCategories';
+import {
+  HEARTBEAT_INTERVAL_MS,
+  NO_INDEXED_DB_MESSAGE,
+  openLogsDatabase,
+  type LogDb,
+  type LogRow,
+  type LogRowStore,
+  type SessionValueRow,
+} from './logDbSchema';
+import { SessionStorageKeys } from '../storageKeys';
+import { getCurrentTimeMillis } from '../time/timeUtils';
+
+/** A row as its writer gives it; the session id is added on the way in. */
+export type NewRow = Omit<LogRow, 'sessionId'> | Omit<SessionValueRow, 'sessionId'>;
+
+const CLONE_FAILURE_PLACEHOLDER = '*** log object removed because serialising it failed ***';
+
+let opening: Promise<LogDb> | undefined;
+let serviceWorkerSessionId: string | undefined;
+let heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
+let heartbeatWriting = false;
+
+function isServiceWorker(): boolean {
+  const scope = (globalThis as { ServiceWorkerGlobalScope?: abstract new () => unknown })
+    .ServiceWorkerGlobalScope;
+  return scope !== undefined && globalThis instanceof scope;
+}
+
+function isPage(): boolean {
+  return typeof window !== 'undefined';
+}
+
+async function logWorkerMessage(message: string): Promise<void> {
+  const { vlog } = await import('./logger');
+  vlog.log(QuendLibLogCategory.CleanUpWebWorker, message);
+}
+
+function startCleanUpWorker(): void {
+  try {
+    const worker = new Worker(new URL('./cleanUpLogWebWorker.ts', import.meta.url), {
+      type: 'module',
+    });
+    worker.addEventListener(
+      'message',
+      (event: MessageEvent<{ type?: unknown; message?: unknown }>) => {
+        if (event.data?.type === 'log') void logWorkerMessage(String(event.data.message));
+      },
+    );
+    worker.postMessage({ sessionId: getSessionId() });
+  } catch (error) {
+    console.warn('Could not start the log clean-up worker', error);
+  }
+}
+
+async function openAndStart(): Promise<LogDb> {
+  const db = await openLogsDatabase();
+  void startHeartbeat();
+  if (isPage() && !isServiceWorker()) startCleanUpWorker();
+  return db;
+}
+
+/** The one shared handle of the log database; the first call opens it and starts its helpers. */
+export function openLogDb(): Promise<LogDb> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error(NO_INDEXED_DB_MESSAGE));
+  opening ??= openAndStart().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+/** Records the page's session id inside the service worker. */
+export function setServiceWorkerSessionId(id: string): void {
+  serviceWorkerSessionId = id;
+}
+
+/** The id of this window's session: kept in session storage, so it survives reloads. */
+export function getSessionId(): string {
+  if (isServiceWorker()) {
+    if (serviceWorkerSessionId === undefined) {
+      throw new Error(
+        'serviceWorkerSessionId is not set, you need to set it when initializing the service worker',
+      );
+    }
+    return serviceWorkerSessionId;
+  }
+  const key = SessionStorageKeys.sessionId;
+  const stored = sessionStorage.getItem(key);
+  if (stored) return stored;
+  const id = generateId();
+  sessionStorage.setItem(key, id);
+  window.addEventListener('load', () => sessionStorage.setItem(key, id), { once: true });
+  return id;
+}
+
+/** Proves the session alive: its heartbeat row holds the time of the last write. */
+export async function writeHeartbeat(): Promise<void> {
+  const db = await openLogDb();
+  await db.put('heartbeat', { time: getCurrentTimeMillis() }, getSessionId());
+}
+
+/** Writes the heartbeat now and then every 10 s for the life of the page; a failed write is dropped. */
+export async function startHeartbeat(): Promise<void> {
+  if (heartbeatTimer !== undefined || heartbeatWriting) return;
+  heartbeatWriting = true;
+  try {
+    await writeHeartbeat();
+  } catch {
+    // The next write still comes on time.
+  } finally {
+    heartbeatWriting = false;
+  }
+  heartbeatTimer = setTimeout(() => {
+    heartbeatTimer = undefined;
+    void startHeartbeat();
+  }, HEARTBEAT_INTERVAL_MS);
+}
+
+function jsonTextOrPlaceholder(item: unknown): string | undefined {
+  try {
+    return JSON.stringify(item);
+  } catch {
+    return CLONE_FAILURE_PLACEHOLDER;
+  }
+}
+
+function isCloneFailure(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('could not be cloned');
+}
+
+/**
+ * Adds a row of this session to a row store. A row the database cannot store is stored again
+ * with its values as JSON texts; any other failure is dropped. Rejects only when the database
+ * cannot be opened.
+ */
+export async function addLogRow(storeName: LogRowStore, row: NewRow): Promise<void> {
+  const db = await openLogDb();
+  const fullRow = { sessionId: getSessionId(), ...row } as LogRow & SessionValueRow;
+  try {
+    await db.add(storeName, fullRow);
+  } catch (error) {
+    if (!isCloneFailure(error) || !Array.isArray(fullRow.values)) return;
+    db.add(storeName, { ...fullRow, values: fullRow.values.map(jsonTextOrPlaceholder) }).catch(
+      () => undefined,
+    );
+  }
+}
