@@ -1,0 +1,60 @@
+/**
+ * Makes room in a full persistent storage: search history goes, and so do the recording-range
+ * caches and iterator states of videos that the stored download queue no longer holds (their
+ * video was removed or finished while its caches stayed behind).
+ */
+import { LocalStorageKeys } from '../storageKeys';
+import { removeEntriesWhere, versionedEntryName } from './storageEntries';
+import type { PendingWrite } from './versionedStorage';
+
+const QUEUE_ENTRY_NAME = versionedEntryName(LocalStorageKeys.vidnook.videoDetails, 2);
+const RANGE_CACHE_PREFIXES = [
+  LocalStorageKeys.vidnook.playbackRangeLocationsCache,
+  LocalStorageKeys.vidnook.playbackRangeLocationIterators,
+].map((table) => `${table}/`);
+
+/** The video ids of a stored queue text (a record keyed by video id), or null when unreadable. */
+function videoIdsOfQueue(text: string | null): string[] | null {
+  if (text === null) return null;
+  try {
+    const queue: unknown = JSON.parse(text);
+    const isRecord = typeof queue === 'object' && queue !== null && !Array.isArray(queue);
+    return isRecord ? Object.keys(queue) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The videos that the queue holds: those stored, and those of the queue being written when the
+ * write is the queue itself. Null when no queue can be read: then no cache counts as orphaned.
+ */
+function heldVideoIds(storage: Storage, write: PendingWrite): Set<string> | null {
+  const queues = [storage.getItem(QUEUE_ENTRY_NAME)];
+  if (write.name === QUEUE_ENTRY_NAME) queues.push(write.value);
+  const readable = queues.map(videoIdsOfQueue).filter((ids) => ids !== null);
+  return readable.length === 0 ? null : new Set(readable.flat());
+}
+
+/** True for a cache entry "<table>/<videoId>/…" whose video id is none of the held ones. */
+function isOrphanedRangeCache(name: string, heldVideos: Set<string>): boolean {
+  const prefix = RANGE_CACHE_PREFIXES.find((candidate) => name.startsWith(candidate));
+  if (prefix === undefined) return false;
+  const rest = name.slice(prefix.length);
+  // A video id may itself hold "/", so every leading run of path parts is tried.
+  for (let slash = rest.indexOf('/'); slash !== -1; slash = rest.indexOf('/', slash + 1)) {
+    if (heldVideos.has(rest.slice(0, slash))) return false;
+  }
+  return true;
+}
+
+/** The trimming rule of the persistent storage. */
+export function trimLocalStorage(storage: Storage, write: PendingWrite): void {
+  const heldVideos = heldVideoIds(storage, write);
+  removeEntriesWhere(
+    storage,
+    (name) =>
+      name.startsWith(LocalStorageKeys.search.historyState) ||
+      (heldVideos !== null && isOrphanedRangeCache(name, heldVideos)),
+  );
+}
