@@ -12,6 +12,11 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('./dist/renderer/main_window', import.meta.url)),
     emptyOutDir: true,
-    rollupOptions: { input: { index: `${pageRoot}/index.html` } },
+    rollupOptions: {
+      input: {
+        index: `${pageRoot}/index.html`,
+        'download-log': `${pageRoot}/download-log.html`,
+      },
+    },
   },
 });
