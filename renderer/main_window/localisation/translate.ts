@@ -7,33 +7,47 @@
 export interface TranslatableText {
   path: string;
   args?: Record<string, unknown>;
-  /** Picks the plural form and also fills {count}. */
-  choice?: number;
+  /** Picks the plural form and also fills {count}; 0 is a choice, only null or absent is none. */
+  choice?: number | null;
 }
 
-export type Translator = (text: TranslatableText) => string;
+export type NamedArguments = Record<string, unknown>;
+
+/** The two look-ups `translate` needs of a translator. */
+export interface MessageLookup {
+  t(key: string, named?: NamedArguments): string;
+  tc(key: string, choice: number, named?: NamedArguments): string;
+}
 
 /** Until a translator is installed, a message shows its key. */
-const showKey: Translator = (text) => text.path;
+const showKeys: MessageLookup = { t: (key) => key, tc: (key) => key };
 
-let currentTranslator: Translator = showKey;
+let currentLookup: MessageLookup = showKeys;
 
 /** Installs the translator that `translate` uses from now on. */
-export function setTranslator(translator: Translator): void {
-  currentTranslator = translator;
+export function setTranslator(lookup: MessageLookup): void {
+  currentLookup = lookup;
 }
 
 /** Puts back the translator that shows message keys. */
 export function resetTranslator(): void {
-  currentTranslator = showKey;
+  currentLookup = showKeys;
 }
 
-/** The text of a message key (or of a `TranslatableText`); a missing or empty input gives "". */
-export function translate(input: string | TranslatableText | null | undefined): string {
-  if (input === null || input === undefined || input === '') return '';
-  const text = typeof input === 'string' ? { path: input } : input;
-  if (!text.path) return '';
-  return currentTranslator(text);
+function isTextRecord(value: object): value is TranslatableText {
+  return typeof (value as { path?: unknown }).path === 'string';
 }
 
-export const TranslationUtils = { translate };
+/**
+ * The text of a message key or of a `TranslatableText` in the current language. Anything else
+ * (nothing, the empty string, a number, a record without a key) gives "" and never fails.
+ */
+export function translate(text: unknown): string {
+  if (!text) return '';
+  if (typeof text === 'string') return currentLookup.t(text);
+  if (typeof text !== 'object' || !isTextRecord(text)) return '';
+  const named = text.args ?? {};
+  return text.choice === undefined || text.choice === null
+    ? currentLookup.t(text.path, named)
+    : currentLookup.tc(text.path, text.choice, named);
+}

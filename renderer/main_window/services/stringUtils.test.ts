@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resetTranslator, setTranslator } from '../localisation/translate';
-import { englishTestTranslator } from '../../../test/support/englishTestTranslator';
+import { createTranslator } from '../localisation/createTranslator';
+import { englishMessages } from '../localisation/rawStrings_en';
+import { installTranslation, uninstallTranslation } from '../localisation/translationSetup';
 import { StringUtils } from './stringUtils';
 
-beforeAll(() => setTranslator(englishTestTranslator));
-afterAll(resetTranslator);
+beforeAll(() => installTranslation(createTranslator({ locale: 'en', messages: englishMessages })));
+afterAll(uninstallTranslation);
 
 describe('display fallbacks', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { resetTranslator, setTranslator } from '../../localisation/translate';
-import { englishTestTranslator } from '../../../../test/support/englishTestTranslator';
+import { createTranslator } from '../../localisation/createTranslator';
+import { englishMessages } from '../../localisation/rawStrings_en';
+import { installTranslation, uninstallTranslation } from '../../localisation/translationSetup';
 import {
   formatDuration,
   formatDurationSummary,
@@ -13,8 +14,8 @@ const NOW = Date.UTC(2024, 4, 1, 12);
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
 
-beforeAll(() => setTranslator(englishTestTranslator));
-afterAll(resetTranslator);
+beforeAll(() => installTranslation(createTranslator({ locale: 'en', messages: englishMessages })));
+afterAll(uninstallTranslation);
 afterEach(() => vi.useRealTimers());
 
 describe('formatTimeFromNow', () => {

@@ -7,8 +7,9 @@ vi.mock('../logging/logger', () => ({
   QuendLibLogCategory: { Time: '🕒 Time', i18n: '🇰🇿 i18n' },
 }));
 
-import { resetTranslator, setTranslator } from '../../localisation/translate';
-import { englishTestTranslator } from '../../../../test/support/englishTestTranslator';
+import { createTranslator } from '../../localisation/createTranslator';
+import { englishMessages } from '../../localisation/rawStrings_en';
+import { installTranslation, uninstallTranslation } from '../../localisation/translationSetup';
 import { TimeUtils } from './timeUtils';
 
 const NY = 'America/New_York';
@@ -22,8 +23,8 @@ function at(zone: string, year: number, month: number, day: number, hour = 0, mi
 
 const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeAll(() => setTranslator(englishTestTranslator));
-afterAll(resetTranslator);
+beforeAll(() => installTranslation(createTranslator({ locale: 'en', messages: englishMessages })));
+afterAll(uninstallTranslation);
 afterEach(() => {
   vi.useRealTimers();
   logged.mockClear();
