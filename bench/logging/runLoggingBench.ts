@@ -1,6 +1,7 @@
 // Logging benchmark: 100,000 `vlog` calls in bursts of 1,000 (a timer turn between bursts)
-// against a plain loop of IndexedDB puts of the same rows, in one headless Chromium page.
-// BENCH_CALLS=n sets another number of calls (100,000 rows take Chromium many minutes).
+// against a plain loop of IndexedDB puts of the same rows, one transaction per 1,000 rows, in
+// one headless Chromium page. Prints the rows stored per second of each, their ratio, and the
+// rate of each tenth of the rows as the store grows. BENCH_CALLS=n sets another number of calls.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { openBundledPage } from '../../test/support/browserHarness';
@@ -11,12 +12,22 @@ declare const loggingBench: Record<Run | 'prepare', (calls?: number) => Promise<
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 100_000);
 
+type Result = Awaited<ReturnType<typeof measure>>;
+
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+/** Rows per second of each tenth of the run. */
+function segmentRates({ rows, segmentEndsMs }: RunFigures): number[] {
+  const segmentRows = rows / segmentEndsMs.length;
+  return segmentEndsMs.map(
+    (end, i) => (segmentRows / (end - (i === 0 ? 0 : segmentEndsMs[i - 1]))) * 1000,
+  );
 }
 
 async function measure(page: Page, run: Run) {
@@ -26,15 +37,36 @@ async function measure(page: Page, run: Run) {
     CALLS,
   ] as const);
   const heapGrowthMb = ((await heapUsed(page)) - heapBefore) / 1_048_576;
-  return { ...figures, rowsPerSecond: (figures.rows / figures.milliseconds) * 1000, heapGrowthMb };
+  return {
+    ...figures,
+    rowsPerSecond: (figures.rows / figures.milliseconds) * 1000,
+    segmentRates: segmentRates(figures),
+    heapGrowthMb,
+  };
 }
 
-function print(label: string, result: Awaited<ReturnType<typeof measure>>) {
+const count = (value: number) => Math.round(value).toLocaleString('en-US');
+
+function printRun(label: string, result: Result) {
   console.log(
     `${label.padEnd(22)} ${result.rows} rows in ${(result.milliseconds / 1000).toFixed(2)} s: ` +
-      `${Math.round(result.rowsPerSecond)} rows/s, heap growth ${result.heapGrowthMb.toFixed(1)} MB, ` +
+      `${count(result.rowsPerSecond)} rows/s, heap growth ${result.heapGrowthMb.toFixed(1)} MB, ` +
       `longest task ${Math.round(result.longestTaskMs)} ms`,
   );
+}
+
+function printSegments(logger: Result, reference: Result) {
+  const segmentRows = logger.rows / logger.segmentRates.length;
+  console.log(`rows/s as the store grows:  ${'vlog'.padStart(10)} ${'plain puts'.padStart(12)}`);
+  logger.segmentRates.forEach((rate, i) => {
+    const range = `${count(i * segmentRows)} to ${count((i + 1) * segmentRows)}`;
+    console.log(
+      `  ${range.padEnd(26)}${count(rate).padStart(10)} ${count(reference.segmentRates[i]).padStart(12)}`,
+    );
+  });
+  const first = logger.segmentRates[0];
+  const last = logger.segmentRates[logger.segmentRates.length - 1];
+  console.log(`vlog, last tenth against the first: ${(last / first).toFixed(2)}`);
 }
 
 const bundled = await openBundledPage(
@@ -42,15 +74,15 @@ const bundled = await openBundledPage(
 );
 try {
   const { page } = bundled;
-  page.setDefaultTimeout(280_000);
   await page.evaluate(() => loggingBench.prepare());
   const logger = await measure(page, 'runLogger');
   const reference = await measure(page, 'runReference');
-  print('vlog', logger);
-  print('plain IndexedDB puts', reference);
+  printRun('vlog', logger);
+  printRun('plain IndexedDB puts', reference);
   console.log(
     `ratio (vlog rows/s ÷ plain puts rows/s): ${(logger.rowsPerSecond / reference.rowsPerSecond).toFixed(2)}`,
   );
+  printSegments(logger, reference);
 } finally {
   await bundled.close();
 }

@@ -5,6 +5,9 @@ import {
   queueAnimationFrameCallback,
   throttleAnimationFrame,
 } from './frameBatching';
+import { logLater } from './logging/deferredLog';
+
+vi.mock('./logging/deferredLog', () => ({ logLater: vi.fn() }));
 
 /** Frames requested by the code under test; `nextFrame` runs the oldest. */
 let frames: FrameRequestCallback[] = [];
@@ -20,6 +23,8 @@ beforeEach(() => {
 // The page's one queue outlives a test: run what it still waits for.
 afterEach(() => {
   while (frames.length > 0) nextFrame();
+  vi.restoreAllMocks();
+  vi.mocked(logLater).mockClear();
 });
 
 describe('queueAnimationFrameCallback', () => {
@@ -78,5 +83,52 @@ describe('frame wrappers', () => {
     expect(fn.mock.calls).toEqual([[3]]);
     nextFrame();
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a callback that throws', () => {
+  const wrappers = [
+    ['oncePerAnimationFrame', oncePerAnimationFrame],
+    ['throttleAnimationFrame', throttleAnimationFrame],
+    ['debounceAnimationFrame', debounceAnimationFrame],
+  ] as const;
+
+  /** Two calls, one frame apart: each wrapper has run both once the second frame has passed. */
+  function callTwiceAcrossFrames(wrapped: (value: number) => void): void {
+    try {
+      wrapped(1);
+    } catch {
+      // A wrapper that runs its function at once passes its throw to the caller.
+    }
+    nextFrame();
+    wrapped(2);
+    nextFrame();
+  }
+
+  it.each(wrappers)('before %s in the same frame takes none of its turns', (_name, wrap) => {
+    const error = new Error('sibling failed');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fn = vi.fn();
+    queueAnimationFrameCallback(() => {
+      throw error;
+    });
+    callTwiceAcrossFrames(wrap(fn));
+    expect(fn.mock.calls).toEqual([[1], [2]]);
+    expect(consoleError).toHaveBeenCalledWith('Animation frame callback failed', error);
+    expect(logLater).toHaveBeenCalledWith(
+      'error',
+      'Script',
+      'Animation frame callback failed',
+      error,
+    );
+  });
+
+  it.each(wrappers)('inside %s leaves the wrapper working', (_name, wrap) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fn = vi.fn().mockImplementationOnce(() => {
+      throw new Error('first run failed');
+    });
+    callTwiceAcrossFrames(wrap(fn));
+    expect(fn.mock.calls).toEqual([[1], [2]]);
   });
 });

@@ -3,16 +3,34 @@
  * update per frame. One queue per page; each wrapper keeps its own state.
  */
 
+import { logLater } from './logging/deferredLog';
+
 type Callback = () => void;
+
+const CALLBACK_FAILED = 'Animation frame callback failed';
 
 let waiting: Callback[] = [];
 let frameRequested = false;
 
+function reportFailure(error: unknown): void {
+  console.error(CALLBACK_FAILED, error);
+  logLater('error', 'Script', CALLBACK_FAILED, error);
+}
+
+/** Runs each callback on its own, so one that throws costs no other its turn. */
 function runFrame(): void {
   const batch = waiting;
   waiting = [];
   frameRequested = false;
-  for (const callback of batch) callback();
+  const failures: unknown[] = [];
+  for (const callback of batch) {
+    try {
+      callback();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  failures.forEach(reportFailure);
 }
 
 /** Runs the callback in the next animation frame, after those queued before it. */
@@ -29,10 +47,13 @@ export function oncePerAnimationFrame<A extends unknown[]>(fn: (...args: A) => v
   return (...args: A): void => {
     if (blocked) return;
     blocked = true;
-    fn(...args);
-    queueAnimationFrameCallback(() => {
-      blocked = false;
-    });
+    try {
+      fn(...args);
+    } finally {
+      queueAnimationFrameCallback(() => {
+        blocked = false;
+      });
+    }
   };
 }
 
@@ -47,8 +68,11 @@ export function throttleAnimationFrame<A extends unknown[]>(fn: (...args: A) => 
     }
     const args = held;
     held = null;
-    fn(...args);
-    queueAnimationFrameCallback(closeOrRunHeld);
+    try {
+      fn(...args);
+    } finally {
+      queueAnimationFrameCallback(closeOrRunHeld);
+    }
   };
   return (...args: A): void => {
     if (windowOpen) {
@@ -56,8 +80,11 @@ export function throttleAnimationFrame<A extends unknown[]>(fn: (...args: A) => 
       return;
     }
     windowOpen = true;
-    fn(...args);
-    queueAnimationFrameCallback(closeOrRunHeld);
+    try {
+      fn(...args);
+    } finally {
+      queueAnimationFrameCallback(closeOrRunHeld);
+    }
   };
 }
 

@@ -1,3 +1,4 @@
+import { unwrap } from 'idb';
 import { generateId } from '../idUtils';
 import { QuendLibLogCategory } from './logCategories';
 import {
@@ -14,6 +15,7 @@ import { getCurrentTimeMillis } from '../time/timeUtils';
 
 /** A row as its writer gives it; the session id is added on the way in. */
 export type NewRow = Omit<LogRow, 'sessionId'> | Omit<SessionValueRow, 'sessionId'>;
+type StoredRow = LogRow | SessionValueRow;
 
 const CLONE_FAILURE_PLACEHOLDER = '*** log object removed because serialising it failed ***';
 
@@ -130,20 +132,64 @@ function isCloneFailure(error: unknown): boolean {
   return error instanceof Error && error.message.includes('could not be cloned');
 }
 
+/** The row to add instead of one the database could not store, if there is one. */
+function fallbackRow(row: StoredRow, error: unknown): StoredRow | undefined {
+  if (!isCloneFailure(error) || !('values' in row) || !Array.isArray(row.values)) return undefined;
+  return { ...row, values: row.values.map(jsonTextOrPlaceholder) };
+}
+
 /**
- * Adds a row of this session to a row store. A row the database cannot store is stored again
- * with its values as JSON texts; any other failure is dropped. Rejects only when the database
- * cannot be opened.
+ * Adds a row inside an open transaction. The database clones the row when `add` is called, so
+ * a clone failure throws here and the fallback takes the row's place in the order. A request
+ * that fails later is marked handled, so that it does not abort the transaction with it.
  */
-export async function addLogRow(storeName: LogRowStore, row: NewRow): Promise<void> {
-  const db = await openLogDb();
-  const fullRow = { sessionId: getSessionId(), ...row } as LogRow & SessionValueRow;
+function addInTransaction(store: IDBObjectStore, row: StoredRow): void {
+  let request: IDBRequest;
   try {
-    await db.add(storeName, fullRow);
+    request = store.add(row);
   } catch (error) {
-    if (!isCloneFailure(error) || !Array.isArray(fullRow.values)) return;
-    db.add(storeName, { ...fullRow, values: fullRow.values.map(jsonTextOrPlaceholder) }).catch(
-      () => undefined,
-    );
+    const fallback = fallbackRow(row, error);
+    if (!fallback) return;
+    try {
+      request = store.add(fallback);
+    } catch {
+      return;
+    }
   }
+  request.onerror = (event) => event.preventDefault();
+}
+
+/** Adds the rows in one read-write transaction; resolves when it has completed or failed. */
+function addInOneTransaction(db: LogDb, storeName: LogRowStore, rows: StoredRow[]): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      const transaction = unwrap(db).transaction(storeName, 'readwrite');
+      transaction.oncomplete = transaction.onabort = () => resolve();
+      const store = transaction.objectStore(storeName);
+      for (const row of rows) addInTransaction(store, row);
+    } catch {
+      resolve();
+    }
+  });
+}
+
+/**
+ * Adds rows of this session to a row store in one transaction, in list order, so their keys
+ * grow in that order. A row the database cannot store is stored with its values as JSON texts;
+ * any other failure is dropped. Rejects only when the database cannot be opened.
+ */
+export async function addLogRows(storeName: LogRowStore, rows: readonly NewRow[]): Promise<void> {
+  if (rows.length === 0) return;
+  const db = await openLogDb();
+  const sessionId = getSessionId();
+  await addInOneTransaction(
+    db,
+    storeName,
+    rows.map((row) => ({ sessionId, ...row })),
+  );
+}
+
+/** Adds one row of this session to a row store, as `addLogRows` does. */
+export function addLogRow(storeName: LogRowStore, row: NewRow): Promise<void> {
+  return addLogRows(storeName, [row]);
 }

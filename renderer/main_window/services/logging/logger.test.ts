@@ -192,6 +192,68 @@ describe('vlog', () => {
   });
 });
 
+describe('the batch write', () => {
+  /** Records the read-write transactions on "logs"; `abortFirst` makes the first one fail. */
+  function watchLogTransactions({ abortFirst = false } = {}) {
+    const opened: IDBTransaction[] = [];
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const opening = transaction.apply(this, args);
+      if (args[0] === 'logs' && args[1] === 'readwrite') {
+        opened.push(opening);
+        // Fails once its rows are added, as a commit that runs out of space would.
+        if (abortFirst && opened.length === 1) queueMicrotask(() => opening.abort());
+      }
+      return opening;
+    });
+    return opened;
+  }
+
+  it('writes a batch in one transaction, in call order, with a clone fallback in its place', async () => {
+    const { vlog, storedRows, openLogDb } = await loadLogging();
+    await openLogDb();
+    const transactions = watchLogTransactions();
+    vlog.log(QuendLibLogCategory.Apps, 'before');
+    vlog.log(QuendLibLogCategory.Apps, { note: 'no clone', run() {} }, 'x');
+    vlog.log(QuendLibLogCategory.Apps, 'after');
+    const rows = await flushRows(storedRows, 3);
+    expect(rows.map((row) => row.values)).toEqual([
+      ['before'],
+      ['{"note":"no clone"}', '"\\"x\\""'],
+      ['after'],
+    ]);
+    expect(transactions).toHaveLength(1);
+  });
+
+  it('drops only the batch whose transaction fails, and writes the next', async () => {
+    const { vlog, storedRows, openLogDb } = await loadLogging();
+    await openLogDb();
+    const transactions = watchLogTransactions({ abortFirst: true });
+    vlog.log(QuendLibLogCategory.Apps, 'lost 1');
+    vlog.log(QuendLibLogCategory.Apps, 'lost 2');
+    await vi.advanceTimersByTimeAsync(100);
+    await until(() => transactions.length === 1);
+    vlog.log(QuendLibLogCategory.Apps, 'kept');
+    await flushRows(storedRows, 1);
+    await settle();
+    expect(transactions).toHaveLength(2);
+    expect((await storedRows()).map((row) => row.values)).toEqual([['kept']]);
+  });
+
+  it('stores a direct call of the logger at once, without waiting for a batch', async () => {
+    const { logger, storedRows } = await loadLogging();
+    logger.log('20', QuendLibLogCategory.Apps, 'direct');
+    const rows = await until(async () => {
+      const stored = await storedRows();
+      return stored.length > 0 && stored;
+    });
+    expect(rows.map((row) => row.values)).toEqual([['direct']]);
+  });
+});
+
 describe('console output', () => {
   it.each([
     ['an error', 'error', 'm', [], '', 'error', ['🖼 Apps -', 'm']],

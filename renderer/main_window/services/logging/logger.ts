@@ -1,7 +1,7 @@
 import { redactAddressSecrets } from './addressSecrets';
 import { isDebugCategoryEnabled } from './debugCategories';
 import { LogLevel, QuendLibLogCategory } from './logCategories';
-import { addLogRow } from './logDb';
+import { addLogRow, addLogRows, type NewRow } from './logDb';
 import { redactSensitive } from './redactSensitive';
 import { safeStringify } from './safeStringify';
 import { getCurrentTimeMillis } from '../time/timeUtils';
@@ -33,6 +33,8 @@ function stringifyArgument(argument: unknown): string | undefined {
 /** Redacts, stores and prints log lines; never fails its caller. */
 export class Logger {
   hook: LogHook | undefined;
+  /** The rows of the batch being handed over, written together when it ends. */
+  private batchRows: NewRow[] | undefined;
 
   constructor(
     readonly consoleLogger: Console = globalThis.console,
@@ -69,7 +71,21 @@ export class Logger {
 
   store(time: number, level: LogLevel, category: string, ...values: unknown[]): void {
     if (!this.isBrowser) return;
-    addLogRow('logs', { time, level, category, values }).catch(() => undefined);
+    const row = { time, level, category, values };
+    if (this.batchRows) this.batchRows.push(row);
+    else addLogRow('logs', row).catch(() => undefined);
+  }
+
+  /** Runs `logCalls` and stores the rows of its calls together, in one transaction. */
+  storeAsOneBatch(logCalls: () => void): void {
+    const rows: NewRow[] = [];
+    this.batchRows = rows;
+    try {
+      logCalls();
+    } finally {
+      this.batchRows = undefined;
+    }
+    addLogRows('logs', rows).catch(() => undefined);
   }
 }
 
@@ -80,7 +96,9 @@ let pending: PendingCall[] | undefined;
 function handOverBatch(): void {
   const calls = pending ?? [];
   pending = undefined;
-  for (const call of calls) logger.log(call.level, call.category, call.message, ...call.args);
+  logger.storeAsOneBatch(() => {
+    for (const call of calls) logger.log(call.level, call.category, call.message, ...call.args);
+  });
 }
 
 function queueAt(level: LogLevel) {

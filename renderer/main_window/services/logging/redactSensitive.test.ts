@@ -36,6 +36,11 @@ describe('redactSensitive', () => {
       { accessToken: '{"a":1}' },
       { accessToken: '<SECURITY_DATA>' },
     ],
+    [
+      'a JSON list after white space',
+      { body: ' \n[{"password":"p"}]' },
+      { body: '[\n\t{\n\t\t"password": "<PII_DATA>"\n\t}\n]' },
+    ],
     ['a big image', { source_image: 'AAAA' }, { source_image: '<DATA_TOO_BIG>' }],
     [
       'the access-token path',

@@ -10,9 +10,13 @@ import {
 
 const VALUE_REDACTED_TEXT = 'auth/accessTokens';
 
+/** JSON texts of records and lists begin so, after any JSON white space. */
+const JSON_CONTAINER_START = /^[ \t\n\r]*[[{]/;
+
 /** The record or list held by a JSON text, or undefined when the text holds none. */
 function parseJsonContainer(leaf: LeafValue): object | undefined {
-  if (typeof leaf !== 'string') return undefined;
+  // Only texts that can hold a container are parsed: a failed parse costs many microseconds.
+  if (typeof leaf !== 'string' || !JSON_CONTAINER_START.test(leaf)) return undefined;
   try {
     const parsed: unknown = JSON.parse(leaf);
     return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
