@@ -297,6 +297,41 @@ describe('chunk download outcomes against the simulated cloud', () => {
   });
 });
 
+describe('a chunk whose folder is removed mid-download', () => {
+  it.each([
+    { name: 'its temporary folder', folder: (setup: Setup) => setup.tempFolder },
+    { name: 'the download folder', folder: () => downloads },
+  ])(
+    'ends "fs-error" at its first write after $name is removed, and stops the answer',
+    async ({ name, folder }) => {
+      const chunkId = `removed ${name}`;
+      cloud.scriptChunk(chunkId, { kind: 'stall', afterBytes: 0 });
+      const setup = await setUp();
+      const partFile = join(setup.tempFolder, `${FILE}.part`);
+      setup.start(chunkId);
+      await setup.tap.received(chunkId);
+      await vi.waitFor(() => expect(existsSync(partFile)).toBe(true), { timeout: 5000 });
+      rmSync(folder(setup), { recursive: true });
+      await cloud.dripChunk(chunkId, 2 << 20);
+
+      const final = await setup.final(chunkId);
+      expect(final).toMatchObject({ status: 'fs-error', bytesReceived: 0 });
+      expect(setup.logs()).toContainEqual({
+        type: 'error',
+        message: `Unable to write to file ${partFile}`,
+        details: expect.objectContaining({ code: 'ENOENT' }),
+      });
+      // The rest of the answer is not waited for: the cloud sees its connection closed.
+      await vi.waitFor(() => expect(() => cloud.dripChunk(chunkId, 1)).toThrow(/not stalled/), {
+        timeout: 5000,
+      });
+      expect(setup.records(chunkId).filter((record) => record.status !== 'in-progress')).toEqual([
+        final,
+      ]);
+    },
+  );
+});
+
 describe('chunk progress over time', () => {
   /** Moves the shell clock and the timers on one tick at a time. */
   async function advance(shell: FakeShell, ms: number): Promise<void> {
@@ -351,9 +386,18 @@ describe('chunk progress over time', () => {
       const chunkId = `stall-${failsAt}`;
       cloud.scriptChunk(chunkId, { kind: 'stall', afterBytes: 0 });
       const setup = await setUp({ maxTimeBeforeNextByte: 3000 });
+      const partFile = join(setup.tempFolder, `${FILE}.part`);
+      const partFileAtFailure = new Promise<boolean>((resolve) => {
+        const stop = setup.shell.onPageDelivery(() => {
+          if (!setup.records(chunkId).some((record) => record.status === 'failed')) return;
+          stop();
+          resolve(existsSync(partFile));
+        });
+      });
       const t0 = setup.shell.clock.now();
       setup.start(chunkId);
       await setup.tap.received(chunkId);
+      await vi.waitFor(() => expect(existsSync(partFile)).toBe(true), { timeout: 5000 });
       for (let t = 1000; t <= 8000; t += 1000) {
         await advance(setup.shell, 1000);
         if (t === dripAt) {
@@ -361,6 +405,9 @@ describe('chunk progress over time', () => {
           await setup.tap.received(chunkId, 100);
         }
       }
+      await setup.final(chunkId);
+      // Like every failure record, it goes out once the part file is gone.
+      expect(await partFileAtFailure).toBe(false);
       const records = setup.records(chunkId).map((r) => [r.status, r.timestamp - t0]);
       expect(records.at(-1)).toEqual(['failed', failsAt]);
       expect(records.slice(0, -1)).toEqual(

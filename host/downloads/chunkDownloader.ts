@@ -126,10 +126,26 @@ export class ChunkDownloader {
     });
     if (now - state.lastHttpResponseTime >= this.ctx.config.maxTimeBeforeNextByte) {
       this.ctx.ipc.log('error', 'Max time has passed before receiving next byte', { chunkId });
-      this.failChunk(chunkId, 'failed');
+      this.failStalled(chunkId, state, now);
       return;
     }
     this.setSendProgressMessageInterval(chunkId);
+  }
+
+  /**
+   * Stops a stalled chunk's request now and reports it "failed" once its run has ended, that
+   * is once its part file is removed, as for every other failure. Until then the chunk keeps
+   * its state, so an "abort" from the page meanwhile still means that no record goes out.
+   */
+  private failStalled(chunkId: string, state: ChunkDownloadState, stalledAt: number): void {
+    state.controller.abort();
+    this.stopProgressTimer(chunkId);
+    const ended = this.runs.get(chunkId) ?? Promise.resolve();
+    void ended.then(() => {
+      if (this.chunkDownloads.get(chunkId) !== state) return;
+      this.chunkDownloads.delete(chunkId);
+      this.sendChunkProgress({ chunkId, status: 'failed', bytesReceived: 0, timestamp: stalledAt });
+    });
   }
 
   private async startChunkDownload(
@@ -236,7 +252,8 @@ export class ChunkDownloader {
   private async saveBody(run: ChunkRun, body: Readable, filePath: string): Promise<void> {
     let file: ChunkFile;
     try {
-      file = await ChunkFile.create(filePath);
+      // The first failed write stops the answer at once, not at its next piece.
+      file = await ChunkFile.create(filePath, () => body.destroy());
     } catch (error) {
       body.destroy();
       return run.writeFailed(`${filePath}.part`, error);
@@ -260,7 +277,9 @@ export class ChunkDownloader {
       try {
         next = await pieces.next();
       } catch (error) {
-        await run.streamFailed(error);
+        await (file.failure
+          ? run.writeFailed(file.partPath, file.failure)
+          : run.streamFailed(error));
         return false;
       }
       if (next.done) return true;
@@ -283,6 +302,8 @@ export class ChunkDownloader {
       await checkZipReadable(file.partPath);
     } catch (error) {
       if (!run.isCurrent()) return run.cleanUp();
+      // A file that cannot be opened or read (gone with its folder, say) is no corrupt zip.
+      if (isFileSystemError(error)) return run.writeFailed(file.partPath, error);
       this.ctx.ipc.log('error', 'zip file downloaded is corrupted', {
         chunkId: run.chunkId,
         message: errorDetails(error).message,
@@ -311,9 +332,14 @@ export class ChunkDownloader {
   }
 }
 
+/** A failure of the file system (it names its system call), not of the file's content. */
+function isFileSystemError(error: unknown): boolean {
+  return typeof (error as NodeJS.ErrnoException | null)?.syscall === 'string';
+}
+
 /**
- * One run of a chunk download: acts on the chunk only while its state is still this run's,
- * and removes what it wrote before it reports a failure.
+ * One run of a chunk download: acts on the chunk only while its state is still this run's and
+ * its request has not been stopped, and removes what it wrote before it reports a failure.
  */
 class ChunkRun {
   private cleanUpStep: (() => Promise<void>) | null = null;
@@ -325,7 +351,10 @@ class ChunkRun {
   ) {}
 
   isCurrent(): boolean {
-    return this.downloader.chunkDownloads.get(this.chunkId) === this.state;
+    return (
+      this.downloader.chunkDownloads.get(this.chunkId) === this.state &&
+      !this.state.controller.signal.aborted
+    );
   }
 
   received(bytes: number): void {
@@ -350,9 +379,9 @@ class ChunkRun {
     this.downloader.failChunk(this.chunkId, status);
   }
 
-  /** A broken body: the chunk's own abort is told by its signal (or its state being gone). */
+  /** A broken body; after the chunk's own abort it only cleans up. */
   streamFailed(error: unknown): Promise<void> {
-    if (this.state.controller.signal.aborted || !this.isCurrent()) return this.cleanUp();
+    if (!this.isCurrent()) return this.cleanUp();
     this.downloader.ctx.ipc.log('error', 'download http stream error', {
       err: errorDetails(error),
       chunkId: this.chunkId,

@@ -1,9 +1,10 @@
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildZipWorker } from '../zip/buildZipWorker';
 import { finalizeFiles } from './finalizeFiles';
+import { tree } from '../../test/support/folderTree';
 import { recordSent } from '../../test/support/sentRecorder';
 import { createTestHost } from '../shell/fake/testHost';
 import {
@@ -29,24 +30,15 @@ afterAll(async () => {
 type TempFile = [name: string, entries: FixtureEntry[] | string];
 
 interface Setup {
-  /** Files of the temporary folder: chunk zips by their entries, other files by their text. */
+  /**
+   * Files of the temporary folder ("/" between folder parts): chunk zips by their entries,
+   * other files by their text.
+   */
   temp: TempFile[];
   /** Files already in the export folder; undefined when it does not exist. */
   existing?: string[];
   combineZips: boolean;
   hostScriptDir?: string;
-}
-
-/** Everything below a folder, as sorted relative paths ("/" after folders). */
-async function tree(folder: string): Promise<string[]> {
-  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-  return entries
-    .map(
-      (entry) =>
-        join(entry.parentPath, entry.name).slice(folder.length + 1) +
-        (entry.isDirectory() ? '/' : ''),
-    )
-    .sort();
 }
 
 async function finalize(setup: Setup) {
@@ -55,6 +47,7 @@ async function finalize(setup: Setup) {
   const exportFolder = join(directoryPath, 'Export 1');
   await mkdir(tempFolder);
   for (const [name, content] of setup.temp) {
+    await mkdir(dirname(join(tempFolder, name)), { recursive: true });
     if (typeof content === 'string') await writeFile(join(tempFolder, name), content);
     else await writeZip(join(tempFolder, name), content);
   }
@@ -293,4 +286,35 @@ describe('finalizeFiles, not combining', () => {
       '_vidnook_temp_Export 1/a.zip',
     ]);
   });
+});
+
+describe('finalizeFiles after a run that died', () => {
+  const camA: FixtureEntry[] = [['cam/a.mp4', clip(5)]];
+  const camB: FixtureEntry[] = [['cam/b.mp4', clip(6)]];
+  const leftovers: TempFile[] = [
+    ['_temp/cam/a.mp4', 'unzipped by the dead run'],
+    ['videos.zip', 'PK\u0003\u0004 cut short'],
+    ['videos.zip.0b5e7c1d.part', 'PK\u0003\u0004 cut short too'],
+    ['c.zip.part', 'half a chunk'],
+  ];
+
+  it.each<[string, boolean, Record<string, FixtureEntry[]>]>([
+    ['combining', true, { 'videos.zip': [...camA, ...camB] }],
+    ['not combining', false, { 'a.zip': camA, 'b.zip': camB }],
+  ])(
+    '%s: removes what it left first, and finalises only the chunk zips under clean names',
+    async (_case, combineZips, expected) => {
+      const { directoryPath, exportFolder, final } = await finalize({
+        temp: [['a.zip', camA], ['b.zip', camB], ...leftovers],
+        combineZips,
+      });
+      expect(final).toEqual({ type: 'done', videoId: 'v1' });
+      expect(await tree(directoryPath)).toEqual([
+        'Export 1/',
+        ...Object.keys(expected).map((name) => `Export 1/${name}`),
+      ]);
+      for (const [name, entries] of Object.entries(expected))
+        expect(await readZip(join(exportFolder, name))).toEqual(new Map(entries));
+    },
+  );
 });

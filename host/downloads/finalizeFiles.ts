@@ -1,19 +1,26 @@
 // Finalising an export: its chunk zips, collected in the temporary folder, are moved into
-// the export folder, either as they are or first combined into one "videos.zip".
-import { readdir, rm, rmdir } from 'node:fs/promises';
+// the export folder, either as they are or first combined into one "videos.zip". A run first
+// removes what an earlier run that died left in the temporary folder, and writes the combined
+// zip under a name of its own until it has been checked: it never takes a dead run's files
+// for chunk zips, nor writes into a file a dead run's zip worker may still hold.
+import { randomUUID } from 'node:crypto';
+import type { Dirent } from 'node:fs';
+import { mkdir, readdir, rm, rmdir } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { CombineZipEvent, FinalizeFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import { checkCombinedZip } from './combinedZipCheck';
 import type { HostContext } from '../hostContext';
-import { tempFolderPath } from './removeUnfinishedFiles';
-import { pathExists, renameWithRetry } from './renameWithRetry';
+import { FOLDER_REMOVAL_RETRIES, tempFolderPath } from './removeUnfinishedFiles';
+import { renameWithRetry } from './renameWithRetry';
 import { unzipInUtilityProcess, zipInUtilityProcess } from '../zip/zipWorkerClient';
 import type { ZipFileEntry } from '../zip/zipProtocol';
 
 export const combinedZipName = 'videos.zip';
 export const unzipFolderName = '_temp';
 export const UNZIP_PROGRESS_INTERVAL_MS = 1000;
+/** Files still being written: chunk downloads, and combined zips before their check. */
+const PART_EXTENSION = '.part';
 
 // One value for the whole host process: finalisations that overlap share the throttle.
 let lastCombineProgressTime = 0;
@@ -33,12 +40,48 @@ function sendEvent(ctx: HostContext, event: CombineZipEvent): void {
   ctx.ipc.send('combineZipEvents', event);
 }
 
-async function listTempFolder(job: Finalisation) {
+/** A finished chunk zip of the temporary folder. */
+function isChunkZip(entry: Dirent): boolean {
+  return entry.isFile() && extname(entry.name) === '.zip' && entry.name !== combinedZipName;
+}
+
+/** What an earlier run left: its unzip folder, its combined zip, unfinished files. */
+function isLeftover(entry: Dirent): boolean {
+  return (
+    entry.name === unzipFolderName ||
+    entry.name === combinedZipName ||
+    entry.name.endsWith(PART_EXTENSION)
+  );
+}
+
+async function listTempFolder(job: Finalisation): Promise<Dirent[] | null> {
   try {
     return await readdir(job.tempFolder, { withFileTypes: true });
   } catch (error) {
     job.ctx.ipc.log('error', `Unable to open temp folder ${job.tempFolder}`, errorDetails(error));
     return null;
+  }
+}
+
+async function removeLeftovers(job: Finalisation, listing: Dirent[]): Promise<void> {
+  await Promise.all(
+    listing.filter(isLeftover).map(async (entry) => {
+      const path = join(job.tempFolder, entry.name);
+      try {
+        await rm(path, { recursive: true, force: true, maxRetries: FOLDER_REMOVAL_RETRIES });
+      } catch (error) {
+        job.ctx.ipc.log('error', `Unable to remove ${path}`, errorDetails(error));
+      }
+    }),
+  );
+}
+
+/** The export folder, created when it is not there yet (the download folder never is). */
+async function ensureExportFolder(job: Finalisation): Promise<void> {
+  try {
+    await mkdir(job.exportFolder);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
 }
 
@@ -49,7 +92,7 @@ interface UnzipPhase {
   failedNames: string[];
 }
 
-async function unzipChunkZips(job: Finalisation, names: string[]): Promise<UnzipPhase> {
+async function unzipChunkZips(job: Finalisation, listing: Dirent[]): Promise<UnzipPhase> {
   const phase: UnzipPhase = {
     entries: [],
     unzippedZips: [],
@@ -57,10 +100,10 @@ async function unzipChunkZips(job: Finalisation, names: string[]): Promise<Unzip
     failedNames: [],
   };
   let counter = 0;
-  for (const name of names) {
+  for (const entry of listing) {
     counter++;
-    if (extname(name) !== '.zip' || name === combinedZipName) continue;
-    const zipPath = join(job.tempFolder, name);
+    if (!isChunkZip(entry)) continue;
+    const zipPath = join(job.tempFolder, entry.name);
     // Known before the job ends, so that a failed unzip's folder is removed as well.
     phase.unzipFolders.add(join(job.tempFolder, unzipFolderName));
     try {
@@ -69,13 +112,13 @@ async function unzipChunkZips(job: Finalisation, names: string[]): Promise<Unzip
       phase.unzippedZips.push(zipPath);
     } catch (error) {
       job.ctx.ipc.log('error', `Unable to unzip ${zipPath}`, errorDetails(error));
-      phase.failedNames.push(name);
+      phase.failedNames.push(entry.name);
     }
     const now = job.ctx.shell.clock.now();
     if (now - lastCombineProgressTime >= UNZIP_PROGRESS_INTERVAL_MS) {
       sendEvent(job.ctx, {
         type: 'processing',
-        progress: (counter / names.length / 2) * 100,
+        progress: (counter / listing.length / 2) * 100,
         videoId: job.videoId,
       });
       lastCombineProgressTime = now;
@@ -84,22 +127,44 @@ async function unzipChunkZips(job: Finalisation, names: string[]): Promise<Unzip
   return phase;
 }
 
-/** Writes "videos.zip" and checks it; answers whether the originals may go. A failed one is removed. */
+async function removeFile(job: Finalisation, path: string): Promise<void> {
+  await rm(path, { force: true }).catch((error: unknown) =>
+    job.ctx.ipc.log('error', `Unable to remove ${path}`, errorDetails(error)),
+  );
+}
+
+function logMoveFailure(job: Finalisation, err: unknown): void {
+  job.ctx.ipc.log('error', 'Unable to rename folder', {
+    tempFolderPath: job.tempFolder,
+    folderPath: job.exportFolder,
+    err: errorDetails(err),
+  });
+}
+
+/**
+ * Writes the combined zip under a name of this run, checks it, and only then moves it into
+ * the export folder as "videos.zip" (or the next free name). Answers whether it got there; a
+ * zip that failed is removed, so that it never passes for the export.
+ */
 async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Promise<boolean> {
-  const output = join(job.tempFolder, combinedZipName);
+  const output = join(job.tempFolder, `${combinedZipName}.${randomUUID()}${PART_EXTENSION}`);
   try {
     await zipInUtilityProcess(job.ctx, entries, output, ({ percent }) =>
       sendEvent(job.ctx, { type: 'processing', progress: percent, videoId: job.videoId }),
     );
     await checkCombinedZip(output, entries);
-    return true;
   } catch (error) {
     job.ctx.ipc.log('error', 'Unable to combine zip', errorDetails(error));
-    // A "videos.zip" that failed its check must never pass for the export: the chunk zips
-    // stay and are moved instead.
-    await rm(output, { force: true }).catch((err: unknown) =>
-      job.ctx.ipc.log('error', `Unable to remove ${output}`, errorDetails(err)),
-    );
+    await removeFile(job, output);
+    return false;
+  }
+  try {
+    await ensureExportFolder(job);
+    await renameWithRetry(job.ctx, output, join(job.exportFolder, combinedZipName));
+    return true;
+  } catch (error) {
+    logMoveFailure(job, error);
+    await removeFile(job, output);
     return false;
   }
 }
@@ -117,24 +182,17 @@ async function cleanUp(
         ctx.ipc.log('error', `Unable to delete temp folder ${folder}`),
       ),
     ),
-    ...unzippedZips
-      .filter((zipPath) => !zipPath.endsWith(combinedZipName))
-      .map((zipPath) =>
-        rm(zipPath).catch(() =>
-          ctx.ipc.log('error', `Unable to remove original zip files ${zipPath}`),
-        ),
+    ...unzippedZips.map((zipPath) =>
+      rm(zipPath).catch(() =>
+        ctx.ipc.log('error', `Unable to remove original zip files ${zipPath}`),
       ),
+    ),
   ]);
 }
 
-async function combineChunkZips(job: Finalisation): Promise<CombineOutcome> {
-  const listing = await listTempFolder(job);
-  const phase = await unzipChunkZips(
-    job,
-    (listing ?? []).map((entry) => entry.name),
-  );
-  let combined = false;
-  if (phase.entries.length > 0) combined = await writeCombinedZip(job, phase.entries);
+async function combineChunkZips(job: Finalisation, listing: Dirent[]): Promise<CombineOutcome> {
+  const phase = await unzipChunkZips(job, listing);
+  const combined = phase.entries.length > 0 && (await writeCombinedZip(job, phase.entries));
   await cleanUp(job, phase.unzipFolders, combined ? phase.unzippedZips : []);
   if (!combined) return { type: 'failed' };
   return phase.failedNames.length > 0
@@ -142,35 +200,18 @@ async function combineChunkZips(job: Finalisation): Promise<CombineOutcome> {
     : { type: 'done' };
 }
 
-function logMoveFailure(job: Finalisation, err: unknown): void {
-  job.ctx.ipc.log('error', 'Unable to rename folder', {
-    tempFolderPath: job.tempFolder,
-    folderPath: job.exportFolder,
-    err: errorDetails(err),
-  });
-}
-
 /**
- * Moves the chunk zips (and "videos.zip" when combining) into the export folder, or the whole
- * temporary folder to its place. Answers where each moved name now lies, or null on failure.
+ * Moves the chunk zips left in the temporary folder into the export folder, then removes the
+ * temporary folder. Answers where each moved name now lies, or null on failure.
  */
-async function moveIntoExportFolder(
-  job: Finalisation,
-  combining: boolean,
-): Promise<Map<string, string> | null> {
+async function moveChunkZips(job: Finalisation): Promise<Map<string, string> | null> {
   const { ctx, tempFolder, exportFolder } = job;
+  const listing = await listTempFolder(job);
+  if (!listing) return null;
   const moved = new Map<string, string>();
   try {
-    if (!(await pathExists(exportFolder))) {
-      const target = await renameWithRetry(ctx, tempFolder, exportFolder);
-      for (const name of await readdir(target)) moved.set(name, join(target, name));
-      return moved;
-    }
-    const listing = await listTempFolder(job);
-    if (!listing) return null;
-    for (const entry of listing) {
-      if (!entry.isFile() || extname(entry.name) !== '.zip') continue;
-      if (entry.name === combinedZipName && !combining) continue;
+    await ensureExportFolder(job);
+    for (const entry of listing.filter(isChunkZip)) {
       moved.set(
         entry.name,
         await renameWithRetry(ctx, join(tempFolder, entry.name), join(exportFolder, entry.name)),
@@ -180,7 +221,7 @@ async function moveIntoExportFolder(
     logMoveFailure(job, err);
     return null;
   }
-  // Every file has its place; a folder left non-empty (a stray file) is reported and kept.
+  // Every chunk zip has its place; a folder left non-empty (a stray file) is reported and kept.
   await rmdir(tempFolder).catch((err: unknown) => logMoveFailure(job, err));
   return moved;
 }
@@ -216,7 +257,12 @@ export async function finalizeFiles(
     tempFolder: tempFolderPath(folderPathInfo.directoryPath, folderPathInfo.folderName),
     exportFolder: join(folderPathInfo.directoryPath, folderPathInfo.folderName),
   };
-  const outcome: CombineOutcome = combineZips ? await combineChunkZips(job) : { type: 'done' };
-  const moved = await moveIntoExportFolder(job, combineZips);
+  const listing = await listTempFolder(job);
+  if (listing) await removeLeftovers(job, listing);
+  const remaining = (listing ?? []).filter((entry) => !isLeftover(entry));
+  const outcome: CombineOutcome = combineZips
+    ? await combineChunkZips(job, remaining)
+    : { type: 'done' };
+  const moved = await moveChunkZips(job);
   sendEvent(ctx, finalEvent(videoId, outcome, moved));
 }

@@ -8,7 +8,7 @@ import { nextFreeName } from './nextFreeName';
 export const RENAME_ATTEMPTS = 10;
 export const RENAME_RETRY_MS = 500;
 
-export async function pathExists(path: string): Promise<boolean> {
+async function pathExists(path: string): Promise<boolean> {
   try {
     await lstat(path);
     return true;

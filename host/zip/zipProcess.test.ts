@@ -2,10 +2,10 @@ import { fork } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildZipWorker } from './buildZipWorker';
 import { readZip, writeZip } from '../../test/support/zipTesting';
 import { ZIP_WORKER_SCRIPT, type ZipWorkerReply } from './zipProtocol';
@@ -213,5 +213,45 @@ describe('requests', () => {
   ])('gets no reply for %s', async (_case, message) => {
     const replies = await runWorker(message, zipRequest([], join(dir, 'after.zip')));
     expect(replies).toEqual([{ type: 'zipFinished' }]);
+  });
+});
+
+describe('the host going away', () => {
+  it('ends the worker at once when its channel to the host closes, also in the middle of a job', async () => {
+    const first = join(dir, 'first.txt');
+    await writeFile(first, 'first');
+    // A sparse file of 1 TiB: zipping it takes many minutes, far beyond the wait below.
+    const huge = join(dir, 'huge.bin');
+    await writeFile(huge, '');
+    await truncate(huge, 2 ** 40);
+    const child = fork(join(workerDir, ZIP_WORKER_SCRIPT), {
+      stdio: 'ignore',
+      serialization: 'json',
+    });
+    try {
+      const firstReply = new Promise((resolve) => child.once('message', resolve));
+      child.send(
+        zipRequest(
+          [
+            { zipPath: 'first.txt', fsPath: first },
+            { zipPath: 'huge.bin', fsPath: huge },
+          ],
+          join(dir, 'huge.zip'),
+        ),
+      );
+      // The first entry is written and the second one is on its way.
+      expect(JSON.parse((await firstReply) as string)).toEqual({
+        type: 'zipProgress',
+        progress: 50,
+      });
+      child.disconnect();
+      // The limit is only against hanging; the worker normally ends within milliseconds.
+      await vi.waitFor(() => expect(child.exitCode ?? child.signalCode).not.toBeNull(), {
+        timeout: 10_000,
+      });
+    } finally {
+      child.kill('SIGKILL');
+      await rm(huge, { force: true });
+    }
   });
 });

@@ -1,5 +1,7 @@
 // The zip worker: a child process that serves one unzip or zip job, with JSON text requests
-// and replies on its channel to the host. It has no window and never ends by itself.
+// and replies on its channel to the host. It has no window. It ends only when the host ends
+// it, or at once when the host's channel closes: a worker of a host that died must not go on
+// writing into files the next host works on.
 import { unzipFile } from './unzipFile';
 import { zipFiles, ZipJobError } from './zipWriter';
 import type { ZipFileEntry, ZipWorkerReply, ZipWorkerRequest } from './zipProtocol';
@@ -63,6 +65,8 @@ async function serveZip(filesToZip: unknown, outputFile: unknown): Promise<void>
     reply({ type: 'zipError', error: zipErrorText(error) });
   }
 }
+
+process.on('disconnect', () => process.exit(1));
 
 process.on('message', (message: unknown) => {
   const request = parseRequest(message);
