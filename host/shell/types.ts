@@ -200,6 +200,10 @@ export interface CookieFilter {
 
 export interface CookieJar {
   get(filter: CookieFilter): Promise<Cookie[]>;
+  /**
+   * Resolves once the store holds the cookie (an expired one: once its namesake of the same
+   * name, domain and path is gone); rejects with the reason when the store did not take it.
+   */
   set(details: CookieDetails): Promise<void>;
   remove(url: string, name: string): Promise<void>;
   /** Writes the cookie store to disk. */

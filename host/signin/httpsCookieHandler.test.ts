@@ -1,4 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  API_COOKIE_PATH,
+  cookieDeletion,
+  DEPLOYMENT_COOKIES,
+  deploymentCookieHeaders,
+} from '../../test/cloud/deploymentCookies';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
 import type { LogMessage } from '../bridge/bridgeRecords';
 import { registerHttpsCookieHandler } from './httpsCookieHandler';
@@ -123,6 +129,27 @@ describe('the HTTPS cookie handler of the default partition', () => {
       gone: 'sid',
     },
     {
+      name: 'a Domain cookie without Secure, stored Secure since it came over https',
+      set: ['wide=w; Domain=cloud.nelo.test; Path=/'],
+      stored: [
+        {
+          name: 'wide',
+          domain: '.cloud.nelo.test',
+          hostOnly: false,
+          secure: true,
+          sameSite: 'no_restriction',
+        },
+      ],
+    },
+    {
+      name: 'no Path, or one that does not begin with "/": the default path of the address',
+      set: ['plain=1', 'relative=1; Path=echo'],
+      stored: [
+        { name: 'plain', path: '/echo' },
+        { name: 'relative', path: '/echo' },
+      ],
+    },
+    {
       name: 'a domain of another host is dropped and logged',
       set: ['x=1; Domain=other.cloud.nelo.test'],
       stored: [],
@@ -150,6 +177,84 @@ describe('the HTTPS cookie handler of the default partition', () => {
       expect(setup.logs()).toContainEqual(
         expect.objectContaining({ type: 'warn', message: expect.stringContaining(log) }),
       );
+  });
+
+  it("stores the cloud's deployment cookies exactly and sends each where it belongs", async () => {
+    const setup = await setUp();
+    const expires = setup.shell.clock.now() + 86_400_000;
+    await setup.send({ url: echoWith(deploymentCookieHeaders(DEPLOYMENT, 'v1', expires)) });
+    const { region, api, seen } = DEPLOYMENT_COOKIES;
+    const common = { value: 'v1', secure: true, sameSite: 'no_restriction' };
+    const stored = await setup.partition.cookies.get({});
+    expect(stored).toEqual(
+      expect.arrayContaining([
+        {
+          ...common,
+          name: region,
+          domain: '.cloud.nelo.test',
+          hostOnly: false,
+          path: '/',
+          httpOnly: false,
+          session: true,
+        },
+        {
+          ...common,
+          name: api,
+          domain: DEPLOYMENT,
+          hostOnly: true,
+          path: API_COOKIE_PATH,
+          httpOnly: true,
+          session: true,
+        },
+        {
+          ...common,
+          name: seen,
+          domain: DEPLOYMENT,
+          hostOnly: true,
+          path: '/',
+          httpOnly: false,
+          session: false,
+          expirationDate: expires / 1000,
+        },
+      ]),
+    );
+    expect(stored).toHaveLength(5);
+
+    expect(Object.keys(json(await setup.send({ url: ECHO })).cookies).sort()).toEqual([
+      'nelo_region',
+      'nelo_seen',
+      'pref',
+      'sid',
+    ]);
+    await setup.send({ url: cloud.chunkUrl(DEPLOYMENT, 'none') });
+    expect(cloud.requests.at(-1)!.cookies).toHaveProperty(api, 'v1');
+    const other = await setup.send({ url: 'https://team.cloud.nelo.test/echo/cookies' });
+    expect(Object.keys(json(other).cookies)).toEqual([region]);
+  });
+
+  it('deletes a cookie by Max-Age=0 with the clock 0.6 s past a whole second', async () => {
+    const setup = await setUp();
+    setup.shell.clock.advance(600);
+    await setup.send({ url: echoWith([cookieDeletion('sid')]) });
+    expect(await setup.partition.cookies.get({ url: ECHO, name: 'sid' })).toEqual([]);
+    expect(json(await setup.send({ url: ECHO })).cookies).toEqual({ pref: 'dark' });
+  });
+
+  it('logs a cookie the store refuses with its name, host and the reason', async () => {
+    const setup = await setUp();
+    const jar = setup.partition.cookies;
+    const set = jar.set.bind(jar);
+    vi.spyOn(jar, 'set').mockImplementation((details) =>
+      details.name === 'refused'
+        ? Promise.reject(new Error('the cookie store did not keep it'))
+        : set(details),
+    );
+    await setup.send({ url: echoWith(['refused=secret-value; Path=/', 'kept=1; Path=/']) });
+    const logged = setup.logs().filter((line) => line.type === 'error');
+    expect(logged.map((line) => line.message)).toEqual([
+      `Cookie refused of ${DEPLOYMENT} not stored: the cookie store did not keep it`,
+    ]);
+    expect(await jar.get({ url: ECHO, name: 'kept' })).toHaveLength(1);
   });
 
   it('hands a redirect back to the page as it is, with its cookies stored', async () => {

@@ -56,6 +56,7 @@ async function readBody(body: Readable): Promise<Buffer> {
 
 function storeAnswerCookies(ctx: HostContext, url: string, headers: Array<[string, string]>): void {
   const jar = ctx.shell.partitions.get('default').cookies;
+  const host = new URL(url).hostname;
   for (const [name, value] of headers) {
     if (name.toLowerCase() !== 'set-cookie') continue;
     const result = parseSetCookie(url, value, ctx.shell.clock.now());
@@ -66,12 +67,13 @@ function storeAnswerCookies(ctx: HostContext, url: string, headers: Array<[strin
     jar
       .set(result.cookie)
       .then(() => jar.flushStore())
-      .catch((error: unknown) =>
-        ctx.ipc.log('error', `Failed to store cookie ${result.cookie.name}`, {
-          err: errorDetails(error),
+      .catch((error: unknown) => {
+        const err = errorDetails(error);
+        ctx.ipc.log('error', `Cookie ${result.cookie.name} of ${host} not stored: ${err.message}`, {
+          err,
           url,
-        }),
-      );
+        });
+      });
   }
 }
 

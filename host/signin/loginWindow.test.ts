@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../../config/profiles';
 import { isLoginComplete, openLoginWindow } from './loginWindow';
 import { type FakeWindow } from '../shell/fake/fakeShell';
+import type { Cookie } from '../shell/types';
 import { createTestHost, openAppWindow } from '../shell/fake/testHost';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
@@ -143,6 +144,42 @@ describe('openLoginWindow', () => {
     expect(main.deliveredOn('loggedIn')).toEqual([{ host: DEPLOYMENT }]);
     expect(window.isDestroyed()).toBe(true);
     expect(channels()).toEqual(['orvelLoginWindowOpen', 'loggedIn', 'orvelLoginWindowClosed']);
+  });
+
+  it("copies every cookie the deployment's host receives, on every path, with its exact path, domain form and expiry", async () => {
+    const { ctx, shell, login, target, loginWindow, settle } = await setUp();
+    await openLoginWindow(ctx, SIGN_IN, DEPLOYMENT);
+    const origin = `https://${DEPLOYMENT}/`;
+    const expires = shell.clock.now() / 1000 + 86_400;
+    const kept = [
+      { url: origin, name: 'nelo_session', value: 's', path: '/', secure: true },
+      { url: origin, name: 'nelo_api', value: 'a', path: '/api/v1', httpOnly: true },
+      { url: origin, name: 'nelo_seen', value: 'n', path: '/', expirationDate: expires },
+      { url: origin, name: 'nelo_region', value: 'r', domain: 'cloud.nelo.test', path: '/' },
+    ];
+    for (const cookie of kept) await login.cookies.set(cookie);
+    await login.cookies.set({ url: `https://${OTHER}/`, name: 'other', value: 'o', path: '/x' });
+    await login.cookies.set({
+      url: 'https://auth.nelocloud.test/',
+      name: 'accessToken',
+      value: 't',
+    });
+    loginWindow().finishLoad(`https://${DEPLOYMENT}/signin/complete`);
+    await settle();
+
+    const byName = (cookies: Cookie[]) => [...cookies].sort((a, b) => a.name.localeCompare(b.name));
+    const names = kept.map((cookie) => cookie.name);
+    const inLogin = (await login.cookies.get({})).filter((cookie) => names.includes(cookie.name));
+    const copied = await target.cookies.get({});
+    expect(byName(copied)).toEqual(byName(inLogin));
+    expect(copied.map((c) => [c.name, c.domain, c.hostOnly, c.path, c.expirationDate])).toEqual(
+      expect.arrayContaining([
+        ['nelo_session', DEPLOYMENT, true, '/', undefined],
+        ['nelo_api', DEPLOYMENT, true, '/api/v1', undefined],
+        ['nelo_seen', DEPLOYMENT, true, '/', expires],
+        ['nelo_region', '.cloud.nelo.test', false, '/', undefined],
+      ]),
+    );
   });
 
   it('does not end the sign-in on another deployment, or on a sign-in host without an expected host', async () => {

@@ -1,11 +1,17 @@
 // The sign-in window: the access-control cloud's sign-in pages in a partition of their own,
 // emptied before each sign-in. When a page of the expected deployment host has loaded with
 // cookies for its origin, those cookies are copied into the default partition, the page is
-// told, and the window closes.
+// told, and the window closes. Every cookie of the origin's host is copied, on every path,
+// with its own path, domain form and expiry.
 import type { HostConfig } from '../../config/hostConfig';
-import { isBelowCentralDomains, isSignInHost, normaliseHost } from './domainRules';
+import {
+  isBelowCentralDomains,
+  isHostUnderDomain,
+  isSignInHost,
+  normaliseHost,
+} from './domainRules';
 import type { HostContext } from '../hostContext';
-import type { Partition, ShellWindow } from '../shell/types';
+import type { Cookie, Partition, ShellWindow } from '../shell/types';
 
 export const LOGIN_PARTITION = 'orvel-login';
 
@@ -46,6 +52,16 @@ function failureReason(error: unknown): string {
   return error instanceof Error ? error.message : JSON.stringify(error);
 }
 
+/** The partition's cookies that the origin's host receives, on every path. */
+async function cookiesOfHost(partition: Partition, origin: string): Promise<Cookie[]> {
+  const host = new URL(origin).hostname;
+  return (await partition.cookies.get({})).filter((cookie) =>
+    cookie.hostOnly
+      ? normaliseHost(cookie.domain) === normaliseHost(host)
+      : isHostUnderDomain(host, cookie.domain.replace(/^\./, '')),
+  );
+}
+
 /** Copies the origin's cookies of the sign-in partition into the default partition. */
 export async function copyLoginCookies(
   ctx: HostContext,
@@ -53,7 +69,7 @@ export async function copyLoginCookies(
   origin: string,
 ): Promise<void> {
   const target = ctx.shell.partitions.get('default').cookies;
-  const cookies = await partition.cookies.get({ url: origin });
+  const cookies = await cookiesOfHost(partition, origin);
   await Promise.all(
     cookies.map(async (cookie) => {
       try {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseSetCookie } from './setCookie';
 
 const URL = 'https://acme.cloud.nelo.test/api/v1/me';
@@ -8,9 +8,9 @@ const NOW_S = NOW / 1000;
 describe('parseSetCookie', () => {
   it.each([
     [
-      'a plain cookie without expiry',
+      'a plain cookie without expiry, over https stored Secure',
       'sid=abc',
-      { name: 'sid', value: 'abc', secure: false, httpOnly: false },
+      { name: 'sid', value: 'abc', secure: true, httpOnly: false },
     ],
     ['max-age 0: expires at once', 'sid=abc; Max-Age=0', { expirationDate: NOW_S }],
     ['max-age with a leading integer', 'sid=abc; max-age=90x', { expirationDate: NOW_S + 90 }],
@@ -51,6 +51,12 @@ describe('parseSetCookie', () => {
       { domain: 'ACME.cloud.nelo.test' },
     ],
     [
+      'a path that does not begin with "/" counts as absent',
+      'sid=abc; Path=book',
+      { path: undefined },
+    ],
+    ['a deeper path is kept as it is', 'sid=abc; Path=/api/v1', { path: '/api/v1' }],
+    [
       'an empty domain or path counts as absent',
       'sid=abc; Domain=; Path=',
       { domain: undefined, path: undefined },
@@ -63,6 +69,25 @@ describe('parseSetCookie', () => {
     for (const [key, value] of Object.entries(expected))
       expect(cookie?.[key as keyof typeof cookie]).toEqual(value);
   });
+
+  it.each([
+    ['https', true],
+    ['http', false],
+  ])('a cookie without Secure received over %s is Secure: %s', (scheme, secure) => {
+    const result = parseSetCookie(`${scheme}://acme.cloud.nelo.test/`, 'sid=abc', NOW);
+    expect(result).toMatchObject({ cookie: { secure } });
+  });
+
+  it.each([
+    ['0', 0],
+    ['-1', -1],
+  ])(
+    'max-age %s with the clock 0.6 s past a whole second has already expired',
+    (maxAge, offset) => {
+      const result = parseSetCookie(URL, `sid=abc; Max-Age=${maxAge}`, NOW + 600);
+      expect(result).toMatchObject({ cookie: { expirationDate: NOW_S + offset } });
+    },
+  );
 
   it.each([
     ['an empty name', '=abc', 'the cookie has no name'],
@@ -83,5 +108,24 @@ describe('parseSetCookie', () => {
     ],
   ])('refuses %s', (_case, header, reason) => {
     expect(parseSetCookie(URL, header, NOW)).toEqual({ refused: reason });
+  });
+
+  describe("with the machine's zone east of UTC", () => {
+    let zoneBefore: string | undefined;
+    beforeAll(() => {
+      zoneBefore = process.env.TZ;
+      process.env.TZ = 'Asia/Tokyo';
+    });
+    afterAll(() => {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    });
+
+    it('reads an expires date without a zone in UTC', () => {
+      const expiry = Date.UTC(2017, 3, 15, 21, 1, 22);
+      expect(new Date(expiry).getHours()).toBe(6); // the local zone really is UTC+9
+      const result = parseSetCookie(URL, 'sid=abc; Expires=Sat, 15-Apr-17 21:01:22', NOW);
+      expect(result).toMatchObject({ cookie: { expirationDate: expiry / 1000 } });
+    });
   });
 });

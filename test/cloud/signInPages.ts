@@ -1,7 +1,8 @@
 // The access-control cloud's sign-in pages and the deployment page that ends a sign-in by
-// setting the deployment's session cookie.
+// setting the deployment's session cookie and its other cookies.
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { deploymentCookieHeaders } from './deploymentCookies';
 import type { CloudRequest, RouteTable } from './routes';
 
 export const SESSION_COOKIE_NAME = 'nelo_session';
@@ -10,6 +11,8 @@ export const SIGN_IN_COOKIE_NAME = 'accessToken';
 export interface SignInOptions {
   /** The sign-in form submits itself as soon as it loads. */
   autoSubmit: boolean;
+  /** Epoch ms (a whole second) at which the deployment's cookie with a dated expiry ends. */
+  seenCookieExpiresMs: number;
 }
 
 export interface SignInDeployments {
@@ -73,7 +76,10 @@ export function addSignInRoutes(
     const session = deployments.sessionOf(request.host);
     if (!session) return html(response, 404, 'unknown deployment');
     html(response, 200, `signed in to ${escapeHtml(request.host)}`, {
-      'set-cookie': `${SESSION_COOKIE_NAME}=${session}; Path=/; Secure; HttpOnly; SameSite=None`,
+      'set-cookie': [
+        `${SESSION_COOKIE_NAME}=${session}; Path=/; Secure; HttpOnly; SameSite=None`,
+        ...deploymentCookieHeaders(request.host, 'signed-in', options.seenCookieExpiresMs),
+      ],
     });
   });
 }

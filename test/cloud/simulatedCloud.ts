@@ -73,6 +73,8 @@ export interface SimulatedCloud {
 }
 
 const LOOPBACK = '127.0.0.1';
+/** Within the browser's limit of 400 days, so that the store keeps the expiry as set. */
+const SEEN_COOKIE_LIFETIME_S = 86_400;
 
 function hostPatterns(config: HostConfig, extraHosts: string[]): string[] {
   return [...config.centralDomains.flatMap((domain) => [domain, `*.${domain}`]), ...extraHosts];
@@ -125,7 +127,10 @@ export async function startSimulatedCloud(
   const log = new RequestLog();
   const sessions = new Map<string, string>();
   const chunks = new ChunkEndpoint(new ZipFixtures(folder));
-  const signIn: SignInOptions = { autoSubmit: true };
+  const signIn: SignInOptions = {
+    autoSubmit: true,
+    seenCookieExpiresMs: (Math.floor(Date.now() / 1000) + SEEN_COOKIE_LIFETIME_S) * 1000,
+  };
 
   routes.add('*', 'GET', CHUNK_PATH, (request, response) => {
     const session = sessions.get(request.host);

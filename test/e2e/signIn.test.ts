@@ -7,12 +7,19 @@ import { initialHostState, type HostContext } from '../../host/hostContext';
 import { registerHttpsCookieHandler } from '../../host/signin/httpsCookieHandler';
 import { MainIpc } from '../../host/bridge/mainIpc';
 import { accessTokenCookieNames, createMainWindow } from '../../host/window/mainWindow';
-import type { ShellWindow } from '../../host/shell/types';
+import type { Cookie, ShellWindow } from '../../host/shell/types';
+import {
+  API_COOKIE_PATH,
+  cookieDeletion,
+  DEPLOYMENT_COOKIES,
+  deploymentCookieHeaders,
+} from '../cloud/deploymentCookies';
 import { startSimulatedCloud, type SimulatedCloud } from '../cloud/simulatedCloud';
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
 const SECOND = 'team.cloud.nelo.test';
+const NORTH = 'north.cloud.nelo.test';
 const OUTSIDE = 'files.elsewhere.test';
 const SIGN_IN_HOST = 'auth.nelocloud.test';
 const signInUrl = (host: string) =>
@@ -30,6 +37,19 @@ describe('sign-in and cookies in Chromium', () => {
     running.shell.windows.all().find((window) => window.partition.name === 'orvel-login');
   const channels = () => sent.map((message) => message.channel);
   const jar = () => running.shell.partitions.get('default').cookies;
+  /** The stored cookie of that name for the host (host-only or of its parent domain). */
+  const storedCookie = async (host: string, name: string): Promise<Cookie | undefined> =>
+    (await jar().get({ name })).find(
+      (cookie) => cookie.domain === host || (!cookie.hostOnly && host.endsWith(cookie.domain)),
+    );
+  const echo = (host: string, query = '') =>
+    pageOf(main).evaluate(
+      (url) =>
+        fetch(url, { credentials: 'include' }).then(
+          (answer) => answer.json() as Promise<{ cookies: Record<string, string> }>,
+        ),
+      `https://${host}/echo/cookies${query}`,
+    );
 
   beforeAll(async () => {
     cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT, SECOND], extraHosts: [OUTSIDE] });
@@ -97,6 +117,41 @@ describe('sign-in and cookies in Chromium', () => {
     );
     const [session] = await jar().get({ url: `https://${DEPLOYMENT}/`, name: 'nelo_session' });
     expect(session?.value).toBe(cloud.sessionCookie(DEPLOYMENT).value);
+    const { region, api, seen } = DEPLOYMENT_COOKIES;
+    const copied = await Promise.all(
+      [session!.name, region, api, seen].map((name) => storedCookie(DEPLOYMENT, name)),
+    );
+    expect(copied).toEqual([
+      expect.objectContaining({
+        hostOnly: true,
+        path: '/',
+        secure: true,
+        httpOnly: true,
+        session: true,
+      }),
+      expect.objectContaining({
+        value: 'signed-in',
+        domain: '.cloud.nelo.test',
+        path: '/',
+        secure: false,
+      }),
+      expect.objectContaining({
+        value: 'signed-in',
+        domain: DEPLOYMENT,
+        hostOnly: true,
+        path: API_COOKIE_PATH,
+      }),
+      expect.objectContaining({
+        value: 'signed-in',
+        domain: DEPLOYMENT,
+        hostOnly: true,
+        path: '/',
+      }),
+    ]);
+    // The sign-in window's store reads the page's Expires against the answer's Date header,
+    // which counts whole seconds: the stored expiry lies within a second of the date.
+    const expiry = copied[3]!.expirationDate! - cloud.signIn.seenCookieExpiresMs / 1000;
+    expect(Math.abs(expiry)).toBeLessThan(1);
     await expect.poll(() => loginWindow()).toBeUndefined();
     await expect
       .poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow')))
@@ -127,14 +182,6 @@ describe('sign-in and cookies in Chromium', () => {
   });
 
   it('adds the cookies to the page requests of the cloud, stores their answer cookies, and adds none elsewhere', async () => {
-    const echo = (host: string, query = '') =>
-      pageOf(main).evaluate(
-        (url) =>
-          fetch(url, { credentials: 'include' }).then(
-            (answer) => answer.json() as Promise<{ cookies: Record<string, string> }>,
-          ),
-        `https://${host}/echo/cookies${query}`,
-      );
     await jar().set({
       url: `https://${DEPLOYMENT}/`,
       ...cloud.sessionCookie(DEPLOYMENT),
@@ -157,5 +204,103 @@ describe('sign-in and cookies in Chromium', () => {
         .filter((request) => request.host === OUTSIDE)
         .map((request) => request.cookies),
     ).toEqual([{}]);
+  });
+
+  it("stores a deployment's answer cookies exactly, sends each where it belongs, and logs one the store refuses", async () => {
+    const { region, api, seen } = DEPLOYMENT_COOKIES;
+    const expires = (Math.floor(Date.now() / 1000) + 86_400) * 1000;
+    const headers = [
+      ...deploymentCookieHeaders(NORTH, 'answer', expires),
+      'plain=1',
+      `big=${'x'.repeat(5000)}; Path=/`,
+    ];
+    await echo(NORTH, `?${new URLSearchParams(headers.map((header) => ['set', header]))}`);
+    const storedNow = () =>
+      Promise.all([region, api, seen, 'plain'].map((name) => storedCookie(NORTH, name)));
+    // The answer's cookies are stored after the answer, in their order: wait for the last.
+    await expect.poll(async () => (await storedNow())[3], { timeout: 10_000 }).toBeDefined();
+    const stored = await storedNow();
+    const answered = { secure: true, sameSite: 'no_restriction' };
+    expect(stored).toEqual([
+      expect.objectContaining({
+        ...answered,
+        value: 'answer',
+        domain: '.cloud.nelo.test',
+        hostOnly: false,
+        path: '/',
+      }),
+      expect.objectContaining({
+        ...answered,
+        value: 'answer',
+        domain: NORTH,
+        hostOnly: true,
+        path: API_COOKIE_PATH,
+      }),
+      expect.objectContaining({
+        ...answered,
+        value: 'answer',
+        domain: NORTH,
+        hostOnly: true,
+        path: '/',
+        expirationDate: expires / 1000,
+      }),
+      expect.objectContaining({
+        ...answered,
+        value: '1',
+        domain: NORTH,
+        hostOnly: true,
+        path: '/echo',
+      }),
+    ]);
+    await expect
+      .poll(() =>
+        sent
+          .filter((message) => message.channel === 'log')
+          .map((message) => (message.payload as { message: string }).message)
+          .find((message) => message.startsWith(`Cookie big of ${NORTH} not stored: `)),
+      )
+      .toContain('Invalid cookie fields');
+
+    expect((await echo(NORTH)).cookies).toEqual({
+      [region]: 'answer',
+      [seen]: 'answer',
+      plain: '1',
+    });
+    await echo(SECOND).then(({ cookies }) => expect(cookies[region]).toBe('answer'));
+    await pageOf(main).evaluate(
+      (url) => fetch(url).then(() => undefined),
+      `https://${NORTH}${API_COOKIE_PATH}/none`,
+    );
+    expect(cloud.requests.at(-1)!.cookies).toMatchObject({ [api]: 'answer', [region]: 'answer' });
+
+    await echo(NORTH, `?${new URLSearchParams({ set: cookieDeletion(seen) })}`);
+    await expect.poll(() => storedCookie(NORTH, seen), { timeout: 10_000 }).toBeUndefined();
+    expect((await echo(NORTH)).cookies).not.toHaveProperty(seen);
+  });
+
+  it('keeps a host-only cookie host-only with its exact path, and fails a write the store drops', async () => {
+    await jar().set({
+      url: `https://${NORTH}/shop/cart`,
+      name: 'book',
+      value: '1',
+      path: '/book',
+      secure: true,
+    });
+    expect(await storedCookie(NORTH, 'book')).toMatchObject({
+      domain: NORTH,
+      hostOnly: true,
+      path: '/book',
+    });
+    expect(await jar().get({ url: `https://www.${NORTH}/book`, name: 'book' })).toEqual([]);
+    await expect(
+      jar().set({
+        url: `https://${NORTH}/`,
+        name: 'loose',
+        value: '1',
+        domain: 'cloud.nelo.test',
+        path: '/',
+        sameSite: 'no_restriction',
+      }),
+    ).rejects.toThrow('the cookie store did not keep it');
   });
 });

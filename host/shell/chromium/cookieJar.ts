@@ -4,6 +4,8 @@ import type { Cookie, CookieDetails, CookieFilter, CookieJar, SameSite } from '.
 
 type ContextCookie = Awaited<ReturnType<BrowserContext['cookies']>>[number];
 type NewCookie = Parameters<BrowserContext['addCookies']>[0][number];
+/** A cookie to write, in the domain and path form. */
+type CookieToWrite = NewCookie & { domain: string; path: string };
 
 const toSameSite: Record<ContextCookie['sameSite'], SameSite> = {
   Strict: 'strict',
@@ -45,11 +47,18 @@ function defaultPath(url: URL): string {
   return cut <= 0 ? '/' : url.pathname.slice(0, cut);
 }
 
-function toNewCookie(details: CookieDetails): NewCookie {
+/**
+ * Always the domain and path form: handed an address, the context cuts the path back to the
+ * address's last "/" (so "Path=/book" would become "/"). A domain without a leading "." keeps
+ * the cookie host-only; with one, it covers the domain's hosts.
+ */
+function toNewCookie(details: CookieDetails): CookieToWrite {
   const url = new URL(details.url);
-  const common = {
+  return {
     name: details.name,
     value: details.value,
+    domain: details.domain ? `.${details.domain.replace(/^\./, '').toLowerCase()}` : url.hostname,
+    path: details.path ?? defaultPath(url),
     secure: details.secure ?? false,
     httpOnly: details.httpOnly ?? false,
     ...(details.expirationDate === undefined ? {} : { expires: details.expirationDate }),
@@ -57,13 +66,35 @@ function toNewCookie(details: CookieDetails): NewCookie {
       ? { sameSite: fromSameSite[details.sameSite!] }
       : {}),
   };
-  const path = details.path ?? defaultPath(url);
-  if (details.domain) {
-    const domain = details.domain.startsWith('.') ? details.domain : `.${details.domain}`;
-    return { ...common, domain, path };
-  }
-  // A host-only cookie: the context derives it from an address without a domain attribute.
-  return { ...common, url: `${url.protocol}//${url.host}${path}` };
+}
+
+function isExpired(cookie: CookieToWrite): boolean {
+  return cookie.expires !== undefined && cookie.expires * 1000 <= Date.now();
+}
+
+/** The stored cookie that a write replaces: the same name, domain and path. */
+function isNamesake(stored: ContextCookie, cookie: CookieToWrite): boolean {
+  return (
+    stored.name === cookie.name && stored.domain === cookie.domain && stored.path === cookie.path
+  );
+}
+
+/**
+ * An expired cookie removes its stored namesake (the context's own call takes no expiry
+ * before 1970). The context drops some cookies without a word (same-site none without
+ * Secure, for one), so every write is read back, and one whose outcome is not in the store
+ * fails with the reason.
+ */
+async function writeAndReadBack(target: BrowserContext, details: CookieDetails): Promise<void> {
+  const cookie = toNewCookie(details);
+  const expired = isExpired(cookie);
+  if (expired)
+    await target.clearCookies({ name: cookie.name, domain: cookie.domain, path: cookie.path });
+  else await target.addCookies([cookie]);
+  const namesake = (await target.cookies()).find((stored) => isNamesake(stored, cookie));
+  if (expired && namesake) throw new Error('the cookie store kept the expired cookie');
+  if (!expired && namesake?.value !== cookie.value)
+    throw new Error('the cookie store did not keep it');
 }
 
 export function createCookieJar(context: () => Promise<BrowserContext>): CookieJar {
@@ -76,10 +107,14 @@ export function createCookieJar(context: () => Promise<BrowserContext>): CookieJ
       )
       .map(toCookie);
   };
+  // One write at a time, so that a read-back never sees a later write of the same cookie.
+  let writes: Promise<void> = Promise.resolve();
   return {
     get,
-    async set(details) {
-      await (await context()).addCookies([toNewCookie(details)]);
+    set(details) {
+      const write = writes.then(async () => writeAndReadBack(await context(), details));
+      writes = write.catch(() => undefined);
+      return write;
     },
     async remove(url, name) {
       const target = await context();

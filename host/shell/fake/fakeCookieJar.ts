@@ -1,6 +1,6 @@
 // An in-memory cookie jar with the browser's matching rules: domain and host-only cookies,
 // path prefixes on "/" boundaries, secure cookies only over https, expiry against the
-// shell's clock.
+// shell's clock; it refuses what the browser's store refuses of the cookies the host writes.
 import type { Clock, Cookie, CookieDetails, CookieFilter, CookieJar } from '../types';
 
 interface StoredCookie extends Cookie {
@@ -61,6 +61,12 @@ export class FakeCookieJar implements CookieJar {
     }
     if (details.secure && !isSecureScheme(url))
       throw new Error('Failed to set cookie: secure cookie over http');
+    // As the browser's store: these it refuses (the second without a word, which the real
+    // jar turns into a failed write when it reads the cookie back).
+    if (details.path !== undefined && !details.path.startsWith('/'))
+      throw new Error(`Failed to set cookie: the path ${details.path} does not begin with "/"`);
+    if (details.sameSite === 'no_restriction' && !details.secure)
+      throw new Error('Failed to set cookie: a same-site none cookie must be Secure');
     const hostOnly = details.domain === undefined;
     const cookie: StoredCookie = {
       name: details.name,
