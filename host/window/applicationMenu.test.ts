@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { buildApplicationMenu, LOG_PAGE_URL } from './applicationMenu';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildApplicationMenu, LOG_DOWNLOAD_START_LIMIT_MS, LOG_PAGE_URL } from './applicationMenu';
 import { registerMenuItemLabels } from '../bridge/hostHandlers';
 import { sampleMenuItemLabels } from '../../test/support/sampleRecords';
 import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { FakeWindow } from '../shell/fake/fakeWindow';
 
 function hostWithMainWindow() {
   const host = createTestHost();
@@ -100,13 +101,67 @@ describe('download logs', () => {
     },
   );
 
-  it('opens one more log window per click', () => {
-    const { ctx, shell } = hostWithMainWindow();
+  it('keeps using the open log window on a second click, and opens a new one once it closed', () => {
+    const { ctx, shell, main } = hostWithMainWindow();
     buildApplicationMenu(ctx, sampleMenuItemLabels());
+    const logWindows = () => shell.createdWindows.filter((window) => window.options.width === 1);
     shell.clickApplicationMenuItem('Help', 'Download logs');
     shell.clickApplicationMenuItem('Help', 'Download logs');
-    expect(
-      shell.windows.all().filter((window) => window.currentUrl() === LOG_PAGE_URL),
-    ).toHaveLength(2);
+    expect(logWindows()).toHaveLength(1);
+    expect(shell.logMessages('info')).toEqual([
+      'Download log already running: its log window is kept',
+    ]);
+    expect(main.deliveredOn('downloadLogs')).toHaveLength(2);
+
+    logWindows()[0].startDownload('Vidnook Store.zip').end('completed');
+    shell.clickApplicationMenuItem('Help', 'Download logs');
+    expect(logWindows()).toHaveLength(2);
+    expect(logWindows()[1].isDestroyed()).toBe(false);
+  });
+
+  describe('a log window whose page does not deliver', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each<[string, () => void, (logWindow: FakeWindow) => Promise<void>, string]>([
+      [
+        'fails to load',
+        () =>
+          void vi
+            .spyOn(FakeWindow.prototype, 'loadURL')
+            .mockRejectedValueOnce(new Error('net::ERR_FAILED')),
+        async () => undefined,
+        'Download log failed: net::ERR_FAILED',
+      ],
+      [
+        'starts no download within the limit',
+        () => void vi.useFakeTimers(),
+        async (logWindow) => {
+          await vi.advanceTimersByTimeAsync(LOG_DOWNLOAD_START_LIMIT_MS - 1);
+          expect(logWindow.isDestroyed()).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+        },
+        'Download log failed: no download started within 60 s',
+      ],
+      [
+        'closes before a download started',
+        () => undefined,
+        async (logWindow) => logWindow.close(),
+        'Download log failed: the log window closed',
+      ],
+    ])('that %s is closed and the failure written', async (_case, arrange, act, line) => {
+      arrange();
+      const { ctx, shell } = hostWithMainWindow();
+      buildApplicationMenu(ctx, sampleMenuItemLabels());
+      shell.clickApplicationMenuItem('Help', 'Download logs');
+      const logWindow = shell.createdWindows.at(-1)!;
+      await act(logWindow);
+      await vi.waitFor(() => expect(logWindow.isDestroyed()).toBe(true));
+      expect(shell.logMessages('error')).toEqual([line]);
+      logWindow.startDownload('Vidnook Store.zip').end('completed');
+      expect(shell.logMessages('info')).toEqual([]);
+    });
   });
 });

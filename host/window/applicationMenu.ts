@@ -60,8 +60,30 @@ export function buildApplicationMenu(ctx: HostContext, labels: MenuItemLabels): 
   ctx.shell.menus.setApplicationMenu(menu);
 }
 
-/** Opens the one-pixel log window; closes it once the download its page starts has ended. */
-export function openLogDownloadWindow(ctx: HostContext): ShellWindow {
+/** Longest wait for the log window's page to start its download. */
+export const LOG_DOWNLOAD_START_LIMIT_MS = 60_000;
+
+// The log window of each host that is still open; a second click keeps using it.
+const openLogWindows = new WeakMap<HostContext, ShellWindow>();
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Opens the one-pixel log window; closes it once the download its page starts has ended, or
+ * when the page fails to load or starts no download within the limit. While one is open, a
+ * further call answers that one.
+ */
+export function openLogDownloadWindow(
+  ctx: HostContext,
+  startLimitMs = LOG_DOWNLOAD_START_LIMIT_MS,
+): ShellWindow {
+  const open = openLogWindows.get(ctx);
+  if (open && !open.isDestroyed()) {
+    ctx.shell.log.info('Download log already running: its log window is kept');
+    return open;
+  }
   const logWindow = ctx.shell.windows.create({
     width: 1,
     height: 1,
@@ -73,17 +95,30 @@ export function openLogDownloadWindow(ctx: HostContext): ShellWindow {
     partition: 'default',
     bridge: false,
   });
+  openLogWindows.set(ctx, logWindow);
+  let ended = false;
+  const end = (failure?: string) => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(startLimit);
+    stopWatching();
+    if (failure === undefined) ctx.shell.log.info('Download log successfully');
+    else ctx.shell.log.error(`Download log failed: ${failure}`);
+    logWindow.close();
+  };
+  const startLimit = setTimeout(
+    () => end(`no download started within ${startLimitMs / 1000} s`),
+    startLimitMs,
+  );
   const stopWatching = logWindow.on('download-started', (download) => {
     stopWatching();
-    download.onDone((state) => {
-      if (state === 'completed') ctx.shell.log.info('Download log successfully');
-      else ctx.shell.log.error(`Download log failed: ${state}`);
-      logWindow.close();
-    });
+    clearTimeout(startLimit);
+    download.onDone((state) => end(state === 'completed' ? undefined : state));
   });
-  logWindow.loadURL(LOG_PAGE_URL).catch((error: unknown) => {
-    ctx.shell.log.error(`Download log failed: ${String(error)}`);
-    logWindow.close();
+  logWindow.on('closed', () => {
+    if (openLogWindows.get(ctx) === logWindow) openLogWindows.delete(ctx);
+    end('the log window closed');
   });
+  logWindow.loadURL(LOG_PAGE_URL).catch((error: unknown) => end(failureText(error)));
   return logWindow;
 }

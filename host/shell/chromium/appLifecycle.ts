@@ -117,9 +117,24 @@ export class ShellApp implements AppLifecycle {
 
   /** A quit asked by the system: the host may cancel it, otherwise the program ends. */
   requestQuit(): void {
+    if (this.quitAllowed()) this.exit(0);
+  }
+
+  /**
+   * The application's own quit (its menu's quit item): the host may cancel it, then every
+   * window is asked to close as the user would; the program ends when none kept itself open
+   * (the main window's close runs the host's quit handshake and ends the program itself).
+   */
+  quit(windows: ReadonlyArray<{ requestClose(): boolean }>): void {
+    if (!this.quitAllowed()) return;
+    const kept = windows.map((window) => window.requestClose()).filter((closed) => !closed);
+    if (kept.length === 0) this.exit(0);
+  }
+
+  private quitAllowed(): boolean {
     const event = cancellable({});
     this.beforeQuit.forEach((listener) => listener(event));
-    if (!event.defaultPrevented) this.exit(0);
+    return !event.defaultPrevented;
   }
 
   exit(code = 0): void {

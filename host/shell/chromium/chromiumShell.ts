@@ -14,12 +14,15 @@ import type {
 } from '../types';
 import { createHttpsClient } from '../httpsClient';
 import { ShellApp } from './appLifecycle';
+import { ApplicationMenuModel } from './applicationMenuModel';
 import { APP_SCHEME_NAME, toChromiumUrl } from './appOrigin';
 import { BrowserSession } from './browserSession';
 import { ChromiumWindow, type WindowServices } from './chromiumWindow';
 import { defaultSavePath, ShellDialogs } from './dialogs';
 import { createHostLogFile } from './hostLog';
 import { CHROMIUM_SETTING, findChromium } from './launchOptions';
+import { MENU_BAR_HEIGHT_PX, type MenuBarNames } from './menuBarScript';
+import { aboutPanelText, runMenuRole, type MenuRoleApp } from './menuRoles';
 import { ChromiumPartition } from './partition';
 import { POWER_SUPPLY_DIR, ShellPower } from './power';
 import { createSecretStore } from './secretStore';
@@ -55,11 +58,24 @@ export interface ChromiumShellOptions {
 /** Longest wait for Chromium to write its stores and close at exit. */
 const CLOSE_TIMEOUT_MS = 10_000;
 
+const APP_ORIGIN = new URL(toChromiumUrl(`${APP_SCHEME_NAME}://www/`)).origin;
+
 const BRIDGE_NAMES = {
   binding: '__vidnookBridge',
   deliver: '__vidnookDeliver',
-  appOrigin: new URL(toChromiumUrl(`${APP_SCHEME_NAME}://www/`)).origin,
+  appOrigin: APP_ORIGIN,
 };
+
+const MENU_BAR_NAMES: MenuBarNames = {
+  world: 'vidnook-menu-bar',
+  binding: '__vidnookMenuChoice',
+  show: '__vidnookShowMenuBar',
+  appOrigin: APP_ORIGIN,
+  heightPx: MENU_BAR_HEIGHT_PX,
+};
+
+/** The name the about panel shows. */
+const APPLICATION_NAME = 'Vidnook';
 
 export async function createChromiumShell(options: ChromiumShellOptions): Promise<Shell> {
   const chromiumPath = options.chromiumPath ?? findChromium();
@@ -122,12 +138,38 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     return session.openPage(session.defaultContext);
   }, log);
 
+  const applicationMenu = new ApplicationMenuModel();
+  const menuApp: MenuRoleApp = {
+    showAbout: () =>
+      void dialogs.showMessageBox({
+        type: 'info',
+        message: aboutPanelText(APPLICATION_NAME, app.aboutPanel),
+        buttons: ['OK'],
+        cancelId: 0,
+      }),
+    quit: () => app.quit(windows.filter((window) => !window.isDestroyed())),
+  };
+
+  const chooseMenuItem = (window: ChromiumWindow, id: string) => {
+    const item = applicationMenu.item(id);
+    if (!item) return log.info('A choice in an earlier application menu was ignored');
+    try {
+      if (item.role) runMenuRole(item.role, window, menuApp);
+      else item.click?.();
+    } catch (error) {
+      log.error(`Menu item "${item.label}" failed`, String(error));
+    }
+  };
+
   const services: WindowServices = {
     appFiles: () => appFiles,
     receiver: () => receiver,
     bridgeNames: BRIDGE_NAMES,
     log,
     askSavePath: (name) => dialogs.askSavePath(defaultSavePath(downloads, name)),
+    menuBarNames: MENU_BAR_NAMES,
+    menuBar: () => applicationMenu.bar(),
+    chooseMenuItem,
     quiet: () => exiting,
   };
 
@@ -175,7 +217,6 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     return window;
   };
 
-  let menuWarned = false;
   const runChosenItem = async (items: MenuItem[]) => {
     const clickable = items
       .flatMap((item) => (item.submenu ? item.submenu : [item]))
@@ -208,10 +249,9 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     },
     dialogs,
     menus: {
-      setApplicationMenu() {
-        if (menuWarned) return;
-        menuWarned = true;
-        log.info('Chromium app windows have no menu bar: the application menu is not shown');
+      setApplicationMenu(items) {
+        applicationMenu.set(items);
+        for (const window of windows) window.refreshMenuBar();
       },
       popupContextMenu: (_window, items) => void runChosenItem(items),
     },

@@ -1,20 +1,22 @@
 // A window of the shell: one Chromium page in its partition's context, with the window's
-// rules (size, title, user agent, bridge, navigation, close request, downloads).
-import type { CDPSession, Dialog, Download, Page } from 'playwright-core';
+// rules (size, title, user agent, bridge, menu bar, navigation, close request, downloads).
+import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type {
   AppFileHandler,
   BridgeReceiver,
   CancellableEvent,
-  DownloadEndState,
   HostLogFile,
   NavigationEvent,
-  PageDownload,
   ShellWindow,
   Unsubscribe,
   WindowEvents,
   WindowOptions,
 } from '../types';
 import { isServedByApp, toChromiumUrl, toHostUrl } from './appOrigin';
+import { WindowMenuBar } from './menuBar';
+import type { MenuBarModel, MenuBarNames } from './menuBarScript';
+import type { EditCommand, MenuRoleWindow } from './menuRoles';
+import { followPageDownload } from './pageDownload';
 import type { ChromiumPartition } from './partition';
 import {
   type BridgeAnswer,
@@ -32,6 +34,11 @@ export interface WindowServices {
   log: HostLogFile;
   /** Asks the user where to save a page's download; undefined when cancelled. */
   askSavePath(suggestedFileName: string): Promise<string | undefined>;
+  menuBarNames: MenuBarNames;
+  /** The application menu's bar as it stands (null while there is no menu). */
+  menuBar(): MenuBarModel;
+  /** The user chose the item with this id in the window's menu bar. */
+  chooseMenuItem(window: ChromiumWindow, id: string): void;
   /** True while the shell exits: windows report nothing more. */
   quiet(): boolean;
 }
@@ -60,7 +67,7 @@ function isBridgeCall(value: unknown): value is BridgeCall {
   );
 }
 
-export class ChromiumWindow implements ShellWindow {
+export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   private page: Page | null = null;
   private session: CDPSession | null = null;
   private readonly attached: Promise<void>;
@@ -72,6 +79,9 @@ export class ChromiumWindow implements ShellWindow {
   private lastUrl = 'about:blank';
   private deliveries: Promise<unknown> = Promise.resolve();
   private boundsTimer: NodeJS.Timeout | undefined;
+  /** Frameless windows and those that hide their menu bar get none. */
+  private readonly menuBar: WindowMenuBar | null;
+  private menuBarVisible = true;
   targetId = '';
 
   constructor(
@@ -81,6 +91,14 @@ export class ChromiumWindow implements ShellWindow {
     private readonly services: WindowServices,
     page: Promise<Page>,
   ) {
+    this.menuBar =
+      options.frame === false || options.autoHideMenuBar
+        ? null
+        : new WindowMenuBar(
+            services.menuBarNames,
+            (id) => services.chooseMenuItem(this, id),
+            services.log,
+          );
     this.attached = page.then((opened) => this.attach(opened));
     this.attached.catch((error) =>
       services.log.error(`Window ${id} could not be opened`, String(error)),
@@ -110,6 +128,8 @@ export class ChromiumWindow implements ShellWindow {
       isClosed: () => this.destroyed,
       log: this.services.log,
     }).start();
+    await this.menuBar?.attach(session, this.targetId);
+    this.refreshMenuBar();
     await page.addInitScript(windowGuardScript(this.options.title ?? null));
     if (this.options.bridge) {
       const names = this.services.bridgeNames;
@@ -122,7 +142,13 @@ export class ChromiumWindow implements ShellWindow {
     page.on('domcontentloaded', () => void this.onPageReady(page));
     page.on('load', () => this.emit('did-finish-load', this.currentUrl()));
     page.on('dialog', (dialog) => void this.onDialog(dialog));
-    page.on('download', (download) => void this.onDownload(download));
+    page.on(
+      'download',
+      (download) =>
+        void followPageDownload(download, this.services, (started) =>
+          this.emit('download-started', started),
+        ),
+    );
     page.on('close', () => this.onClosed());
     await this.setBounds({ width: this.options.width, height: this.options.height });
     this.boundsTimer = setInterval(() => void this.checkBounds(), BOUNDS_POLL_MS);
@@ -142,38 +168,15 @@ export class ChromiumWindow implements ShellWindow {
     if (dialog.type() !== 'beforeunload') return dialog.dismiss().catch(() => undefined);
     if (this.hostNavigations > 0) return dialog.accept().catch(() => undefined);
     await dialog.dismiss().catch(() => undefined);
+    this.requestClose();
+  }
+
+  /** Asks the window to close as the user would; answers whether it closed. */
+  requestClose(): boolean {
     const event = cancellable({});
     this.emit('close-requested', event);
     if (!event.defaultPrevented) this.close();
-  }
-
-  private async onDownload(download: Download): Promise<void> {
-    const doneListeners: Array<(state: DownloadEndState) => void> = [];
-    const pageDownload: PageDownload = {
-      suggestedFileName: download.suggestedFilename(),
-      onDone: (listener) => void doneListeners.push(listener),
-    };
-    this.emit('download-started', pageDownload);
-    const state = await this.saveDownload(download, pageDownload.suggestedFileName);
-    for (const listener of doneListeners) listener(state);
-  }
-
-  private async saveDownload(
-    download: Download,
-    suggestedFileName: string,
-  ): Promise<DownloadEndState> {
-    const path = await this.services.askSavePath(suggestedFileName);
-    if (path === undefined) {
-      await download.cancel().catch(() => undefined);
-      return 'cancelled';
-    }
-    try {
-      await download.saveAs(path);
-      return 'completed';
-    } catch (error) {
-      this.services.log.error(`Download ${suggestedFileName} failed`, String(error));
-      return 'interrupted';
-    }
+    return !event.defaultPrevented;
   }
 
   private onClosed(): void {
@@ -307,6 +310,28 @@ export class ChromiumWindow implements ShellWindow {
     this.withPage('restore', () => this.setBounds({ windowState: 'normal' }));
   }
 
+  minimize(): void {
+    this.minimized = true;
+    this.withPage('minimise', () => this.setBounds({ windowState: 'minimized' }));
+  }
+
+  /** Maximised or full screen, or back to normal when the window already is. */
+  toggleWindowState(state: 'maximized' | 'fullscreen'): void {
+    this.withPage(state, async () => {
+      const { windowState } = await this.getBounds();
+      await this.setBounds({ windowState: windowState === state ? 'normal' : state });
+    });
+  }
+
+  // The command goes with a key event, as a key binding's would: the browser runs it on the
+  // page's focus and selection, pasting included (which page scripts may not do).
+  runEditCommand(command: EditCommand): void {
+    this.withPage(command, async (_page, session) => {
+      await session.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', commands: [command] });
+      await session.send('Input.dispatchKeyEvent', { type: 'keyUp' });
+    });
+  }
+
   isMinimized(): boolean {
     return this.minimized;
   }
@@ -325,8 +350,15 @@ export class ChromiumWindow implements ShellWindow {
     );
   }
 
-  // App windows have no menu bar to show or hide.
-  setMenuBarVisibility(_visible: boolean): void {}
+  setMenuBarVisibility(visible: boolean): void {
+    this.menuBarVisible = visible;
+    this.refreshMenuBar();
+  }
+
+  /** Draws the application menu as it now stands in the window's menu bar. */
+  refreshMenuBar(): void {
+    this.menuBar?.show(this.menuBarVisible ? this.services.menuBar() : null);
+  }
 
   openDevTools(): void {
     this.services.log.info(

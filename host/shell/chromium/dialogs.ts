@@ -61,6 +61,27 @@ function answer(button) { const text = document.getElementById('text'); __vidnoo
 </script></body>`;
 }
 
+/** Size of a dialog drawn as a page window. */
+const DIALOG_WINDOW = { width: 640, height: 260 };
+
+// A new window takes the bounds of the last active one, which may be the one-pixel log
+// window: the dialog's window is given its own size.
+async function sizeDialogWindow(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { windowId } = (await session.send('Browser.getWindowForTarget')) as {
+      windowId: number;
+    };
+    await session.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: { windowState: 'normal' },
+    });
+    await session.send('Browser.setWindowBounds', { windowId, bounds: DIALOG_WINDOW });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
 export class ShellDialogs implements Dialogs {
   private warned = false;
 
@@ -127,6 +148,7 @@ export class ShellDialogs implements Dialogs {
     input: string | null,
   ): Promise<PageAnswer> {
     const page = await this.openPage();
+    await sizeDialogWindow(page);
     let settle: (answer: PageAnswer) => void = () => undefined;
     const answered = new Promise<PageAnswer>((resolve) => (settle = resolve));
     page.once('close', () => settle(null));

@@ -84,7 +84,7 @@ function guardWindow(pinnedTitle: string | null): void {
 }
 
 /** Calls the function with the arguments in the page, inside a scope of its own. */
-function pageCall(fn: { toString(): string }, args: string[]): string {
+export function pageCall(fn: { toString(): string }, args: string[]): string {
   // Compilers may wrap functions in a name-keeping helper; the page needs a stand-in for it.
   return `(() => { const __name = (target) => target; (${fn.toString()})(${args.join(', ')}); })();`;
 }

@@ -1,0 +1,343 @@
+// The application menu drawn in the real app window, used with the mouse and the keyboard,
+// and the log window's storage dump saved through the save prompt.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { testConfig } from '../../config/profiles';
+import { MainIpc } from '../../host/bridge/mainIpc';
+import { initialHostState, type HostContext } from '../../host/hostContext';
+import { MENU_BAR_HEIGHT_PX } from '../../host/shell/chromium/menuBarScript';
+import type { ShellWindow } from '../../host/shell/types';
+import { startMainProcess } from '../../host/startMainProcess';
+import { LOG_PAGE_URL } from '../../host/window/applicationMenu';
+import { sampleMenuItemLabels } from '../support/sampleRecords';
+import { readZip } from '../support/zipTesting';
+import { buildApp, builtHostDir, repoRoot } from './builtApp';
+import { pageOf, startShell, tempFolder, type TestShell } from './shellHarness';
+
+const SCREENSHOTS = join(repoRoot, 'test-artifacts', 'screenshots');
+const LIMIT_MS = 20_000;
+
+type PageWithBridge = {
+  vidnook: {
+    menuItemLabels(labels: unknown): void;
+    onOpenSettingsMenu(listener: () => void): void;
+    onOpenProfileDialog(listener: () => void): void;
+    onDownloadLogs(listener: () => void): void;
+  };
+  received: string[];
+};
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface DomNode {
+  nodeType: number;
+  nodeValue: string;
+  backendNodeId: number;
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+}
+
+/** The element whose text is the label, looked for in closed shadow roots too. */
+function findLabel(node: DomNode, label: string, parent?: DomNode): DomNode | undefined {
+  if (node.nodeType === 3 && node.nodeValue === label) return parent;
+  for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
+    const found = findLabel(child, label, node);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+async function labelBox(cdp: CDPSession, label: string): Promise<Box | undefined> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+    root: DomNode;
+  };
+  const node = findLabel(root, label);
+  if (!node) return undefined;
+  const { model } = (await cdp.send('DOM.getBoxModel', {
+    backendNodeId: node.backendNodeId,
+  })) as { model: { border: number[]; width: number; height: number } };
+  return { x: model.border[0], y: model.border[1], width: model.width, height: model.height };
+}
+
+async function waitForLabel(cdp: CDPSession, label: string): Promise<Box> {
+  let box: Box | undefined;
+  await expect
+    .poll(async () => (box = await labelBox(cdp, label)), { timeout: LIMIT_MS })
+    .toBeDefined();
+  return box!;
+}
+
+async function clickLabel(page: Page, cdp: CDPSession, label: string): Promise<void> {
+  const box = await waitForLabel(cdp, label);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function windowState(cdp: CDPSession): Promise<string> {
+  const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
+    bounds: { windowState: string };
+  };
+  return bounds.windowState;
+}
+
+async function received(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as PageWithBridge).received);
+}
+
+/** A dialog of the shell showing the text, drawn as a page window (no zenity without a display). */
+async function dialogShowing(page: Page, text: string): Promise<Page> {
+  let dialog: Page | undefined;
+  await expect
+    .poll(
+      async () => {
+        for (const candidate of page.context().pages()) {
+          const content = await candidate.content().catch(() => '');
+          if (content.includes(text)) dialog = candidate;
+        }
+        return dialog;
+      },
+      { timeout: LIMIT_MS },
+    )
+    .toBeDefined();
+  return dialog!;
+}
+
+describe('application menu on the real shell', () => {
+  let running: TestShell;
+  let mainWindow: ShellWindow;
+  let page: Page;
+  let cdp: CDPSession;
+  const userData = tempFolder();
+  const environment = { ...process.env };
+  const hostLog = () => readFileSync(join(userData, 'vidnook.log'), 'utf8');
+
+  const logWindowOpen = () =>
+    running.shell.windows.all().some((window) => window.currentUrl() === LOG_PAGE_URL);
+
+  /** Chooses an item with the keyboard: F10 (or Alt), then the arrows from the first title. */
+  async function chooseWithKeys(
+    menuSteps: number,
+    itemSteps: number,
+    opener: 'F10' | 'Alt' = 'F10',
+  ): Promise<void> {
+    await page.keyboard.press(opener);
+    for (let step = 0; step < Math.abs(menuSteps); step++)
+      await page.keyboard.press(menuSteps < 0 ? 'ArrowLeft' : 'ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    for (let step = 0; step < itemSteps; step++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+  }
+
+  /** Sends the labels as the page does, and listens on the channels the menu uses. */
+  async function preparePage(): Promise<void> {
+    await page.evaluate((labels) => {
+      const scope = window as unknown as PageWithBridge;
+      scope.received = [];
+      scope.vidnook.onOpenSettingsMenu(() => scope.received.push('openSettingsMenu'));
+      scope.vidnook.onOpenProfileDialog(() => scope.received.push('openProfileDialog'));
+      scope.vidnook.onDownloadLogs(() => scope.received.push('downloadLogs'));
+      scope.vidnook.menuItemLabels(labels);
+    }, sampleMenuItemLabels());
+  }
+
+  beforeAll(async () => {
+    buildApp();
+    const home = tempFolder();
+    process.env.XDG_DATA_HOME = join(home, 'data');
+    process.env.XDG_CONFIG_HOME = join(home, 'config');
+    // Without a display the save prompt is a page window that the test can answer.
+    delete process.env.DISPLAY;
+    delete process.env.WAYLAND_DISPLAY;
+    running = await startShell(
+      { hostScriptDir: builtHostDir, userDataDir: userData, downloadsDir: tempFolder() },
+      false,
+    );
+    const ctx: HostContext = {
+      shell: running.shell,
+      config: testConfig,
+      ipc: new MainIpc(running.shell.log),
+      state: initialHostState(),
+    };
+    await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
+    await running.shell.app.whenReady();
+    mainWindow = ctx.state.mainWindow!;
+    await vi.waitFor(() => expect(mainWindow.currentUrl()).toBe('nelo-file://www/index.html'), {
+      timeout: LIMIT_MS,
+    });
+    page = pageOf(mainWindow);
+    await page.waitForLoadState('load');
+    cdp = await page.context().newCDPSession(page);
+  });
+
+  afterAll(async () => {
+    process.env = environment;
+    if (running.exits.length === 0) await running.stop();
+  });
+
+  it('draws the menu bar above the page once the labels arrive, and again after a reload', async () => {
+    expect(await labelBox(cdp, 'File')).toBeUndefined();
+    await preparePage();
+    const file = await waitForLabel(cdp, 'File');
+    expect(file.y + file.height).toBeLessThanOrEqual(MENU_BAR_HEIGHT_PX);
+    const contentTop = () =>
+      page.evaluate(() => document.querySelector('#app')!.getBoundingClientRect().top);
+    expect(await contentTop()).toBeGreaterThanOrEqual(MENU_BAR_HEIGHT_PX);
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: join(SCREENSHOTS, 'application-menu.png') });
+    await clickLabel(page, cdp, 'Help');
+    await waitForLabel(cdp, 'Download logs');
+    await page.screenshot({ path: join(SCREENSHOTS, 'application-menu-open.png') });
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    for (const key of ['F10', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowDown'])
+      await page.keyboard.press(key);
+    await page.screenshot({ path: join(SCREENSHOTS, 'application-menu-keyboard.png') });
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    await page.evaluate(() => ((window as unknown as { loaded: boolean }).loaded = true));
+    mainWindow.reload();
+    await expect
+      .poll(() => page.evaluate(() => 'loaded' in window).catch(() => true), { timeout: LIMIT_MS })
+      .toBe(false);
+    await waitForLabel(cdp, 'File');
+    expect(await contentTop()).toBeGreaterThanOrEqual(MENU_BAR_HEIGHT_PX);
+    await preparePage();
+  });
+
+  it('sends "openSettingsMenu" for File, Settings chosen with the mouse', async () => {
+    await clickLabel(page, cdp, 'File');
+    await clickLabel(page, cdp, 'Settings');
+    await expect.poll(() => received(page), { timeout: LIMIT_MS }).toEqual(['openSettingsMenu']);
+    expect(await labelBox(cdp, 'Settings')).toBeUndefined();
+  });
+
+  it('ignores what the page scripts do to reach it', async () => {
+    const file = await waitForLabel(cdp, 'File');
+    const reached = await page.evaluate(
+      ([x, y]) => {
+        const bar = document.elementFromPoint(x, y)!;
+        for (const key of ['F10', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter']) {
+          for (const type of ['keydown', 'keyup'])
+            document.activeElement!.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true }));
+        }
+        bar.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        return {
+          shadowRoot: bar.shadowRoot,
+          binding: typeof (window as unknown as Record<string, unknown>).__vidnookMenuChoice,
+        };
+      },
+      [file.x + file.width / 2, file.y + file.height / 2],
+    );
+    expect(reached).toEqual({ shadowRoot: null, binding: 'undefined' });
+    // A real choice made afterwards arrives after anything the page could have caused.
+    await clickLabel(page, cdp, 'File');
+    await clickLabel(page, cdp, 'Profile');
+    await expect.poll(() => received(page), { timeout: LIMIT_MS }).toContain('openProfileDialog');
+    expect(await received(page)).toEqual(['openSettingsMenu', 'openProfileDialog']);
+  });
+
+  it('runs the edit items on the page focus and selection', async () => {
+    await page.evaluate(() => {
+      const field = document.createElement('textarea');
+      field.id = 'field';
+      field.value = 'copied';
+      field.addEventListener('copy', () => field.classList.add('copied'));
+      document.querySelector('#app')!.append(field);
+      field.focus();
+    });
+    const field = page.locator('#field');
+    await clickLabel(page, cdp, 'Edit');
+    await clickLabel(page, cdp, 'Select all');
+    await expect
+      .poll(() => field.evaluate((node: HTMLTextAreaElement) => node.selectionEnd), {
+        timeout: LIMIT_MS,
+      })
+      .toBe('copied'.length);
+    await chooseWithKeys(3, 0); // Edit, Copy
+    await expect.poll(() => field.getAttribute('class'), { timeout: LIMIT_MS }).toBe('copied');
+    await page.keyboard.press('End');
+    await clickLabel(page, cdp, 'Edit');
+    await clickLabel(page, cdp, 'Paste');
+    await expect.poll(() => field.inputValue(), { timeout: LIMIT_MS }).toBe('copiedcopied');
+    await field.evaluate((node) => node.remove());
+  });
+
+  it('saves the redacted storage dump for Help, Download logs chosen with the keyboard', async () => {
+    await page.evaluate(() => {
+      localStorage.setItem('vidnook/sessionToken', 'secret-token-value');
+      localStorage.setItem('vidnook/theme', 'dark');
+    });
+    const target = join(tempFolder(), 'store.zip');
+    await chooseWithKeys(-1, 0); // Help, Download logs
+    await expect.poll(() => received(page), { timeout: LIMIT_MS }).toContain('downloadLogs');
+    const prompt = await dialogShowing(page, 'Save file as');
+    await prompt.fill('#text', target);
+    await prompt.getByRole('button', { name: 'Save' }).click();
+
+    await expect.poll(hostLog, { timeout: LIMIT_MS }).toContain('Download log successfully');
+    await expect.poll(logWindowOpen, { timeout: LIMIT_MS }).toBe(false);
+    const entries = await readZip(target);
+    expect([...entries.keys()]).toEqual(['Vidnook Store.json']);
+    const dump = entries.get('Vidnook Store.json')!.toString('utf8');
+    expect(dump).not.toContain('secret-token-value');
+    const { local } = JSON.parse(dump) as { local: Record<string, string> };
+    expect(local['vidnook/theme']).toBe('dark');
+    expect(local['vidnook/sessionToken']).not.toBe('secret-token-value');
+  });
+
+  it('writes the failure and closes the log window when the save is cancelled', async () => {
+    await chooseWithKeys(-1, 0, 'Alt');
+    const prompt = await dialogShowing(page, 'Save file as');
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await expect
+      .poll(hostLog, { timeout: LIMIT_MS })
+      .toContain('[error] Download log failed: cancelled');
+    await expect.poll(logWindowOpen, { timeout: LIMIT_MS }).toBe(false);
+  });
+
+  it('switches the window to full screen, maximised and minimised and back', async () => {
+    const cases: Array<[string, string, string]> = [
+      ['View', 'Full screen', 'fullscreen'],
+      ['Window', 'Zoom', 'maximized'],
+    ];
+    for (const [menu, item, state] of cases) {
+      for (const expected of [state, 'normal']) {
+        await clickLabel(page, cdp, menu);
+        await clickLabel(page, cdp, item);
+        await expect.poll(() => windowState(cdp), { timeout: LIMIT_MS }).toBe(expected);
+      }
+    }
+    await clickLabel(page, cdp, 'Window');
+    await clickLabel(page, cdp, 'Minimise');
+    await expect.poll(() => windowState(cdp), { timeout: LIMIT_MS }).toBe('minimized');
+    expect(mainWindow.isMinimized()).toBe(true);
+    mainWindow.restore();
+    await expect.poll(() => windowState(cdp), { timeout: LIMIT_MS }).toBe('normal');
+  });
+
+  it('shows the about panel with the version', async () => {
+    await chooseWithKeys(0, 0); // File, About
+    const about = await dialogShowing(page, `Version ${testConfig.version}`);
+    await about.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => about.isClosed(), { timeout: LIMIT_MS }).toBe(true);
+  });
+
+  it('quits through the quit handshake for File, Quit', async () => {
+    await page.evaluate(() => {
+      const { vidnook } = window as unknown as {
+        vidnook: { onBeforeQuit(listener: () => void): void; proceedQuit(): void };
+      };
+      vidnook.onBeforeQuit(() => vidnook.proceedQuit());
+    });
+    await chooseWithKeys(0, 4); // File, Quit
+    await expect.poll(() => running.exits, { timeout: LIMIT_MS }).toEqual([0]);
+  });
+});
