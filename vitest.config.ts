@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { pageCloudHostsDefine } from './config/pageCloudHosts.js';
+import { testConfig } from './config/profiles.js';
 
 // Three kinds of tests: host logic and the simulated cloud in Node, page code in happy-dom,
 // and end-to-end runs of the real shell in headless Chromium.
@@ -21,6 +23,8 @@ export default defineConfig({
       },
       {
         plugins: [vue()],
+        // Page code is tested with the test profile's cloud hosts, as the simulated cloud has.
+        define: pageCloudHostsDefine(testConfig),
         test: {
           name: 'page',
           environment: 'happy-dom',

@@ -65,6 +65,8 @@ await writeConfig();
 if (existsSync(join(root, 'host/icons')))
   cpSync(join(root, 'host/icons'), join(outDir, 'host/icons'), { recursive: true });
 
+// The page's copy of the cloud's host names comes from the same profile (vite.config.ts).
+process.env.VIDNOOK_BUILD_PROFILE = values.profile;
 const { build: viteBuild } = await import('vite');
 await viteBuild({
   configFile: join(root, 'vite.config.ts'),

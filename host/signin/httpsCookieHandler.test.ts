@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HOST_ANSWER_HEADER } from '../../config/hostAnswerHeader';
 import {
   API_COOKIE_PATH,
   cookieDeletion,
@@ -271,14 +272,41 @@ describe('the HTTPS cookie handler of the default partition', () => {
     expect(await setup.partition.cookies.get({ url: ECHO, name: 'moved' })).toHaveLength(1);
   });
 
-  it('answers 502 with an error log when the request fails', async () => {
+  it('answers a marked 502, readable by the page, with an error log when the request fails', async () => {
     const setup = await setUp();
     // Two levels below the central domain: the simulated cloud's certificate does not cover it.
     const url = 'https://a.b.cloud.nelo.test/echo/cookies';
-    expect(await setup.send({ url })).toEqual({ status: 502, headers: [] });
+    const origin = 'https://www.nelo-file.invalid';
+    const answer = await setup.send({ url, headers: { Origin: origin } });
+    expect(answer).toEqual({
+      status: 502,
+      headers: expect.arrayContaining([
+        [HOST_ANSWER_HEADER, '1'],
+        ['access-control-allow-origin', origin],
+        ['access-control-allow-credentials', 'true'],
+        ['access-control-expose-headers', HOST_ANSWER_HEADER],
+      ]),
+    });
     expect(setup.logs()).toContainEqual(
       expect.objectContaining({ type: 'error', details: expect.objectContaining({ url }) }),
     );
+  });
+
+  it("passes a cloud answer on without the host's mark, its own 502 included", async () => {
+    const setup = await setUp();
+    const remove = cloud.addRoute(DEPLOYMENT, 'GET', '/gateway', (_request, response) => {
+      response.writeHead(502, { [HOST_ANSWER_HEADER]: '1', 'x-gateway': 'down' }).end();
+    });
+    try {
+      const answer = (await setup.send({
+        url: `https://${DEPLOYMENT}/gateway`,
+      })) as InterceptedResponse;
+      expect(answer.status).toBe(502);
+      expect(answer.headers).toContainEqual(['x-gateway', 'down']);
+      expect(answer.headers.map(([name]) => name.toLowerCase())).not.toContain(HOST_ANSWER_HEADER);
+    } finally {
+      remove();
+    }
   });
 
   it.each([
@@ -310,6 +338,7 @@ describe('the HTTPS cookie handler of the default partition', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers).toEqual(
         expect.arrayContaining([
+          [HOST_ANSWER_HEADER, '1'],
           ['access-control-allow-origin', 'https://www.nelo-file.invalid'],
           ['access-control-allow-credentials', 'true'],
           ['access-control-allow-methods', 'POST'],

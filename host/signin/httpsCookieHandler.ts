@@ -2,7 +2,9 @@
 // default partition's cookies, performs the request with its own client (redirects go back
 // to the page as they are) and stores the cookies the answer sets. CORS preflights of the
 // app page are answered here, since the cloud's answer never reaches the page unchanged.
+// Answers the host makes up itself carry its mark, which the page can read.
 import type { Readable } from 'node:stream';
+import { HOST_ANSWER_HEADER } from '../../config/hostAnswerHeader';
 import { isUnderCentralDomains } from './domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
@@ -42,10 +44,26 @@ function preflightAnswer(request: InterceptedRequest): InterceptedResponse {
     ['access-control-allow-methods', header(request, 'access-control-request-method')!],
     ['access-control-max-age', PREFLIGHT_MAX_AGE_S],
     ['vary', 'Origin'],
+    [HOST_ANSWER_HEADER, '1'],
   ];
   const requestedHeaders = header(request, 'access-control-request-headers');
   if (requestedHeaders) headers.push(['access-control-allow-headers', requestedHeaders]);
   return { status: 204, headers };
+}
+
+/** The answer the page gets when the host cannot reach the cloud: marked, readable cross-origin. */
+function unreachableAnswer(request: InterceptedRequest): InterceptedResponse {
+  const headers: Array<[string, string]> = [[HOST_ANSWER_HEADER, '1']];
+  const origin = header(request, 'origin');
+  if (origin)
+    headers.push(
+      ['access-control-allow-origin', origin],
+      ['access-control-allow-credentials', 'true'],
+      ['access-control-expose-headers', HOST_ANSWER_HEADER],
+      ['vary', 'Origin'],
+    );
+  // 502, not 500: the page takes 500 for a refused sign-in in places; this is a network fault.
+  return { status: 502, headers };
 }
 
 async function readBody(body: Readable): Promise<Buffer> {
@@ -98,7 +116,8 @@ async function forward(
     return {
       status: response.status,
       statusText: response.statusMessage,
-      headers: response.headers,
+      // The mark is the host's: a cloud answer never carries it to the page.
+      headers: response.headers.filter(([name]) => name.toLowerCase() !== HOST_ANSWER_HEADER),
       body,
     };
   } catch (error) {
@@ -106,8 +125,7 @@ async function forward(
       err: errorDetails(error),
       url: request.url,
     });
-    // 502, not 500: the page takes 500 for a refused sign-in in places; this is a network fault.
-    return { status: 502, headers: [] };
+    return unreachableAnswer(request);
   }
 }
 

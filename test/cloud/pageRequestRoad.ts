@@ -27,8 +27,8 @@ export interface PageRequestRoad {
   /** Set it as `httpClient.defaults.adapter` (or any axios instance's adapter). */
   adapter: AxiosAdapter;
   host: TestHost;
-  /** Puts the deployment's session cookie into the default partition. */
-  signIn(deploymentHost: string): Promise<void>;
+  /** Puts a session cookie of the user (default: the default user) into the default partition. */
+  signIn(deploymentHost: string, userId?: string): Promise<void>;
   /** Ends the host's requests still under way, waits for the page's, refuses new ones. */
   close(): Promise<void>;
 }
@@ -274,10 +274,10 @@ export async function openPageRequestRoad(cloud: SimulatedCloud): Promise<PageRe
   return {
     adapter,
     host,
-    async signIn(deploymentHost) {
+    async signIn(deploymentHost, userId) {
       await partition.cookies.set({
         url: `https://${deploymentHost}/`,
-        ...cloud.sessionCookie(deploymentHost),
+        ...cloud.deployments.sessionCookie(deploymentHost, userId),
         path: '/',
         secure: true,
         httpOnly: true,

@@ -2,7 +2,6 @@
 // sign-in hosts and the central hosts of the test configuration. Tests and the demo start it,
 // hand its host mapping and certificate authority to Chromium and to the host's HTTPS client,
 // script its answers and read its request log.
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
@@ -13,8 +12,10 @@ import type { HostConfig } from '../../config/hostConfig';
 import { testConfig } from '../../config/profiles';
 import { ChunkEndpoint, CHUNK_PATH, type ChunkAnswer } from './chunkEndpoint';
 import { addCookieEchoRoute } from './cookieEcho';
+import { DeploymentApi } from './deploymentApi';
 import { parseCookieHeader, RouteTable, type RouteHandler } from './routes';
-import { addSignInRoutes, SESSION_COOKIE_NAME, type SignInOptions } from './signInPages';
+import { DeploymentSessions, type SessionCookie } from './sessions';
+import { addSignInRoutes, type SignInOptions } from './signInPages';
 import { createTestAuthority } from './testAuthority';
 import { ZipFixtures } from './zipFixtures';
 
@@ -37,10 +38,7 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export interface SessionCookie {
-  name: string;
-  value: string;
-}
+export type { SessionCookie };
 
 export interface SimulatedCloud {
   readonly port: number;
@@ -59,8 +57,12 @@ export interface SimulatedCloud {
   clearRequests(): void;
   /** Resolves with the first logged request (past or future) that matches. */
   waitForRequest(match: (request: LoggedRequest) => boolean): Promise<LoggedRequest>;
+  /** Creates a deployment with its default user; answers that user's session cookie. */
   addDeployment(host: string): SessionCookie;
+  /** The session cookie of the deployment's default user. */
   sessionCookie(host: string): SessionCookie;
+  /** The deployments' REST interface: users, sessions, data and fault switches. */
+  readonly deployments: DeploymentApi;
   /** Adds a route for one host or every host ("*"); later routes win. Answers its removal. */
   addRoute(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void;
   scriptChunk(chunkId: string, answer: ChunkAnswer): void;
@@ -125,7 +127,8 @@ export async function startSimulatedCloud(
   const folder = mkdtempSync(join(tmpdir(), 'vidnook-cloud-'));
   const routes = new RouteTable();
   const log = new RequestLog();
-  const sessions = new Map<string, string>();
+  const sessions = new DeploymentSessions();
+  const deployments = new DeploymentApi(sessions, config.centralDomains[0]);
   const chunks = new ChunkEndpoint(new ZipFixtures(folder));
   const signIn: SignInOptions = {
     autoSubmit: true,
@@ -133,8 +136,7 @@ export async function startSimulatedCloud(
   };
 
   routes.add('*', 'GET', CHUNK_PATH, (request, response) => {
-    const session = sessions.get(request.host);
-    if (!session || request.cookies[SESSION_COOKIE_NAME] !== session) {
+    if (!sessions.userOf(request)) {
       response
         .writeHead(401, { 'content-type': 'application/json' })
         .end('{"message":"not signed in"}');
@@ -142,8 +144,11 @@ export async function startSimulatedCloud(
     }
     return chunks.serve(request, response);
   });
-  addSignInRoutes(routes, config.signInHosts, { sessionOf: (host) => sessions.get(host) }, signIn);
+  const sessionOf = (host: string) =>
+    sessions.has(host) ? sessions.sessionCookie(host).value : undefined;
+  addSignInRoutes(routes, config.signInHosts, { sessionOf }, signIn);
   addCookieEchoRoute(routes);
+  deployments.addRoutes(routes);
 
   const handle = async (raw: IncomingMessage, response: ServerResponse): Promise<void> => {
     const host = hostOf(raw);
@@ -196,9 +201,8 @@ export async function startSimulatedCloud(
   const port = (server.address() as AddressInfo).port;
 
   const addDeployment = (host: string): SessionCookie => {
-    const value = sessions.get(host) ?? randomBytes(12).toString('hex');
-    sessions.set(host, value);
-    return { name: SESSION_COOKIE_NAME, value };
+    sessions.addDeployment(host);
+    return sessions.sessionCookie(host);
   };
   for (const host of options.deployments ?? []) addDeployment(host);
 
@@ -224,11 +228,8 @@ export async function startSimulatedCloud(
     clearRequests: () => void log.entries.splice(0),
     waitForRequest: (match) => log.wait(match),
     addDeployment,
-    sessionCookie(host) {
-      const value = sessions.get(host);
-      if (!value) throw new Error(`no deployment ${host}`);
-      return { name: SESSION_COOKIE_NAME, value };
-    },
+    sessionCookie: (host) => sessions.sessionCookie(host),
+    deployments,
     addRoute: (host, method, pathPattern, handler) =>
       routes.add(host, method, pathPattern, handler),
     scriptChunk: (chunkId, answer) => chunks.script(chunkId, answer),

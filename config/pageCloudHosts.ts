@@ -1,0 +1,28 @@
+// The page's copy of the cloud's host names, taken from the same build profile as the host's
+// configuration and compiled into the page as a constant, so that the two always agree.
+import type { HostConfig } from './hostConfig';
+
+export interface PageCloudHosts {
+  /** The two central domains of the cloud service, in order. */
+  centralDomains: [string, string];
+  /** The eight sign-in hosts, which are never deployments. */
+  signInHosts: string[];
+  /** The cloud's central service (the first central domain), which looks deployments up. */
+  centralServiceHost: string;
+}
+
+export function pageCloudHosts(config: HostConfig): PageCloudHosts {
+  return {
+    centralDomains: [...config.centralDomains],
+    signInHosts: [...config.signInHosts],
+    centralServiceHost: config.centralDomains[0],
+  };
+}
+
+/**
+ * The bundler's `define` entry that compiles the profile's copy into the page, as the constant
+ * that renderer/main_window/downloads/cloudHosts.ts reads.
+ */
+export function pageCloudHostsDefine(config: HostConfig): Record<string, string> {
+  return { __VIDNOOK_CLOUD_HOSTS__: JSON.stringify(pageCloudHosts(config)) };
+}
