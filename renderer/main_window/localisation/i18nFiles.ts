@@ -9,10 +9,12 @@ export type I18nFiles = Readonly<Record<string, () => Promise<MessageModule>>>;
 export const loaderLanguages = ['en', 'de', 'es', 'fr', 'it', 'ja', 'pt', 'pl'] as const;
 
 // Every translation table is a module of its own, rawStrings_<language>.ts beside this one,
-// loaded on first use; a language gets its loader as soon as its module exists.
+// loaded on first use; a language gets its loader as soon as its module exists. Test modules
+// beside them stay out of the page build.
 const translationModules = import.meta.glob<MessageModule>([
   './rawStrings_*.ts',
   '!./rawStrings_en.ts',
+  '!./rawStrings_*.test.ts',
 ]);
 
 function loaderOf(language: string): (() => Promise<MessageModule>) | undefined {

@@ -1,0 +1,21 @@
+import { freezeObject } from '../services/freezeObject';
+import {
+  autoUpdateScreenMessages,
+  loginMessages,
+  untranslatableMessages,
+  vidnookMessages,
+} from './german/appMessages';
+import { sharedMessages } from './german/sharedMessages';
+import type { MessageTable } from './messageTable';
+
+/** The German table, a chunk of its own that the page loads when it first turns German. */
+export default freezeObject({
+  de: freezeObject({
+    _LRM_PKTAG785: 'Velmara_L10N_107_99 - CHANGES-ONLY',
+    login: loginMessages,
+    auto_update_screen: autoUpdateScreenMessages,
+    vidnook: vidnookMessages,
+    shared: sharedMessages,
+    untranslatable: untranslatableMessages,
+  }),
+}) satisfies MessageTable;
