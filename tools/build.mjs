@@ -67,10 +67,16 @@ if (existsSync(join(root, 'host/icons')))
 
 // The page's copy of the cloud's host names comes from the same profile (vite.config.ts).
 process.env.VIDNOOK_BUILD_PROFILE = values.profile;
+// The theme's generated module and style sheet, in a process of its own: a broken colour
+// definition ends it with status 1 and leaves the committed files as they were.
+execFileSync(process.execPath, [join(root, 'tools/generateTheme.mjs')], { stdio: 'inherit' });
 const { build: viteBuild } = await import('vite');
+const pageOutDir = join(outDir, 'renderer', 'main_window');
 await viteBuild({
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
-  build: { outDir: join(outDir, 'renderer', 'main_window'), emptyOutDir: true },
+  build: { outDir: pageOutDir, emptyOutDir: true },
 });
+// Beside the style sheet's folder (assets/), so that its url(../static/...) reaches the files.
+cpSync(join(root, 'renderer/main_window/static'), join(pageOutDir, 'static'), { recursive: true });
 console.log(`Built ${values.profile} into ${outDir}`);

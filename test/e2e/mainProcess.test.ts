@@ -68,6 +68,28 @@ describe('host start-up on the real shell', () => {
     ).toBe('object');
   });
 
+  it('shows the application theme on the body, with no error on the console', async () => {
+    const page = pageOf(mainWindow);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    // A fresh load with the listeners in place, through the program's own reload.
+    const loaded = page.waitForEvent('load');
+    mainWindow.reload();
+    await loaded;
+    const shown = await page.evaluate(() => ({
+      classes: [...document.body.classList],
+      background: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(shown).toEqual({
+      classes: ['_v-theme-dark-nelo-tarnwick'],
+      background: 'rgb(18, 24, 38)',
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('sends beforeQuit on close, and the page answer ends the program cleanly', async () => {
     const page = pageOf(mainWindow);
     await page.evaluate(() => {
