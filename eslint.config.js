@@ -75,4 +75,20 @@ export default tseslint.config(
     files: ['renderer/**/*.browser.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The module store library serves the root store alone, through the typed store helpers;
+    // every other store is a Pinia setup store. (A rule of its own, so that it adds to the
+    // import boundaries above instead of replacing them.)
+    files: ['**/*.{ts,vue}'],
+    ignores: ['renderer/main_window/cloud/typedStore.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vuex', message: 'Use the typed store helpers of cloud/typedStore.ts.' }],
+          patterns: [{ group: ['vuex/*'], message: 'Use the typed store helpers.' }],
+        },
+      ],
+    },
+  },
 );

@@ -34,6 +34,10 @@ export class ChunkEndpoint {
     this.answers.set(chunkId, answer);
   }
 
+  isScripted(chunkId: string): boolean {
+    return this.answers.has(chunkId);
+  }
+
   /** Size of the body a zip answer sends, for comparing byte counts. */
   async bodySize(chunkId: string): Promise<number> {
     const answer = this.answers.get(chunkId);

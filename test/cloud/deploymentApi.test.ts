@@ -78,7 +78,9 @@ describe('sessions', () => {
     ['GET', '/api/v1/devices/cam'],
     ['POST', '/api/v1/devices/cam/sources/0/playbackRangeLocations'],
     ['GET', '/api/v1/me/storage/key'],
+    ['PUT', '/api/v1/me/storage/key'],
     ['DELETE', '/api/v1/me/storage/key'],
+    ['GET', '/api/v1/me/storage?%3Aeq%3Akey=key'],
     ['GET', '/api/v1/store/exportMultiDownload/chunk'],
   ])('are needed for %s %s', async (method, path) => {
     expect((await send(method, ACME, path)).status).toBe(401);
@@ -155,20 +157,53 @@ describe('devices', () => {
 });
 
 describe('user storage', () => {
-  it("answers the user's entry, an empty body without one, and deletes it", async () => {
-    const user = cloud.deployments.defaultUser(ACME);
-    const session = cloud.sessionCookie(ACME);
-    const path = '/api/v1/me/storage/unfulfilledDownloadRequests';
-    cloud.deployments.setUserStorage(ACME, user.id, 'unfulfilledDownloadRequests', {
-      request_ids: ['r1'],
-    });
+  const STORAGE = '/api/v1/me/storage';
+  const signedInUser = () => {
+    const user = cloud.deployments.addUser(ACME);
+    return { user, session: cloud.deployments.sessionCookie(ACME, user.id) };
+  };
+
+  it('answers 404 for an absent entry, a written one with its owner, 404 after its deletion', async () => {
+    const { user, session } = signedInUser();
+    const path = `${STORAGE}/layout`;
+    expect((await send('GET', ACME, path, { session })).status).toBe(404);
+    expect((await send('PUT', ACME, path, { session, body: { columns: 3 } })).status).toBe(204);
+    expect(cloud.requests.at(-1)).toMatchObject({ method: 'PUT', body: '{"columns":3}' });
     expect(json(await send('GET', ACME, path, { session }))).toEqual({
-      key: 'unfulfilledDownloadRequests',
-      value: { request_ids: ['r1'] },
+      value: { columns: 3 },
       user_id: user.id,
     });
+    expect(cloud.deployments.userStorage(ACME, user.id, 'layout')).toEqual({ columns: 3 });
     expect((await send('DELETE', ACME, path, { session })).status).toBe(204);
-    expect(await send('GET', ACME, path, { session })).toMatchObject({ status: 204, text: '' });
+    expect((await send('GET', ACME, path, { session })).status).toBe(404);
+    expect((await send('DELETE', ACME, path, { session })).status).toBe(404);
+  });
+
+  it('lists the asked entries that exist, in the asked order, for their user only', async () => {
+    const owner = signedInUser();
+    const other = signedInUser();
+    cloud.deployments.setUserStorage(ACME, owner.user.id, 'b', [1]);
+    cloud.deployments.setUserStorage(ACME, owner.user.id, 'a', null);
+    const query = `${STORAGE}?%3Aeq%3Akey=a&%3Aeq%3Akey=absent&%3Aeq%3Akey=b`;
+    const listed = await send('GET', ACME, query, { session: owner.session });
+    expect(Object.entries(json(listed) as object)).toEqual([
+      ['a', null],
+      ['b', [1]],
+    ]);
+    expect(json(await send('GET', ACME, query, { session: other.session }))).toEqual({});
+    expect((await send('GET', ACME, `${STORAGE}/b`, { session: other.session })).status).toBe(404);
+  });
+
+  it.each([
+    ['readUserStorage', 'GET', `${STORAGE}/k`],
+    ['writeUserStorage', 'PUT', `${STORAGE}/k`],
+    ['deleteUserStorage', 'DELETE', `${STORAGE}/k`],
+    ['listUserStorage', 'GET', `${STORAGE}?%3Aeq%3Akey=k`],
+  ] as const)('answers the fault switch of %s', async (route, method, path) => {
+    cloud.deployments.setFault(route, { status: 503 }, ACME);
+    const { session } = signedInUser();
+    const body = method === 'PUT' ? {} : undefined;
+    expect((await send(method, ACME, path, { session, body })).status).toBe(503);
   });
 });
 

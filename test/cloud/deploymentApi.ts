@@ -22,7 +22,9 @@ export type DeploymentRoute =
   | 'device'
   | 'playbackRangeLocations'
   | 'readUserStorage'
+  | 'writeUserStorage'
   | 'deleteUserStorage'
+  | 'listUserStorage'
   | 'deploymentUrl';
 
 /** An export request as the deployment keeps it and answers it. */
@@ -238,15 +240,30 @@ export class DeploymentApi {
 
   private addStorageRoutes(routes: RouteTable): void {
     const path = '/api/v1/me/storage/:key';
+    const missing = (response: ServerResponse) =>
+      answerJson(response, 404, { message: 'no such storage entry' });
     this.userRoute(routes, 'readUserStorage', 'GET', path, (request, response, user) => {
       const entries = this.storageOf(request.host, user.id);
-      const key = request.params.key;
-      if (!entries.has(key)) return answerEmpty(response);
-      answerJson(response, 200, { key, value: entries.get(key), user_id: user.id });
+      if (!entries.has(request.params.key)) return missing(response);
+      answerJson(response, 200, { value: entries.get(request.params.key), user_id: user.id });
+    });
+    this.userRoute(routes, 'writeUserStorage', 'PUT', path, (request, response, user) => {
+      const value = jsonBody(request);
+      if (value === undefined) return answerJson(response, 400, { message: 'body is not JSON' });
+      this.storageOf(request.host, user.id).set(request.params.key, value);
+      answerEmpty(response);
     });
     this.userRoute(routes, 'deleteUserStorage', 'DELETE', path, (request, response, user) => {
-      this.storageOf(request.host, user.id).delete(request.params.key);
+      if (!this.storageOf(request.host, user.id).delete(request.params.key))
+        return missing(response);
       answerEmpty(response);
+    });
+    // The entries named by the repeated ":eq:key" parameters that exist, in the asked order.
+    const listPath = '/api/v1/me/storage';
+    this.userRoute(routes, 'listUserStorage', 'GET', listPath, (request, response, user) => {
+      const entries = this.storageOf(request.host, user.id);
+      const present = request.query.getAll(':eq:key').filter((key) => entries.has(key));
+      answerJson(response, 200, Object.fromEntries(present.map((key) => [key, entries.get(key)])));
     });
   }
 

@@ -12,9 +12,11 @@ import type { HostConfig } from '../../config/hostConfig';
 import { testConfig } from '../../config/profiles';
 import { ChunkEndpoint, CHUNK_PATH, type ChunkAnswer } from './chunkEndpoint';
 import { addCookieEchoRoute } from './cookieEcho';
+import { ExportDownloads } from './exportDownloads';
 import { DeploymentApi } from './deploymentApi';
 import { parseCookieHeader, RouteTable, type RouteHandler } from './routes';
 import { DeploymentSessions, type SessionCookie } from './sessions';
+import { SignInApi } from './signInApi';
 import { addSignInRoutes, type SignInOptions } from './signInPages';
 import { createTestAuthority } from './testAuthority';
 import { ZipFixtures } from './zipFixtures';
@@ -36,6 +38,8 @@ export interface LoggedRequest {
   headers: IncomingMessage['headers'];
   /** Status of the answer, once it has been sent. */
   status?: number;
+  /** The request's body as UTF-8 text, once it has been read. */
+  body?: string;
 }
 
 export type { SessionCookie };
@@ -63,6 +67,10 @@ export interface SimulatedCloud {
   sessionCookie(host: string): SessionCookie;
   /** The deployments' REST interface: users, sessions, data and fault switches. */
   readonly deployments: DeploymentApi;
+  /** The deployments' sign-in interface: configuration, accounts and fault switches. */
+  readonly signInApi: SignInApi;
+  /** Downloads of the exports the deployments hold: real zips, unless scripted or faulted. */
+  readonly exportDownloads: ExportDownloads;
   /** Adds a route for one host or every host ("*"); later routes win. Answers its removal. */
   addRoute(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void;
   scriptChunk(chunkId: string, answer: ChunkAnswer): void;
@@ -129,19 +137,23 @@ export async function startSimulatedCloud(
   const log = new RequestLog();
   const sessions = new DeploymentSessions();
   const deployments = new DeploymentApi(sessions, config.centralDomains[0]);
+  const signInApi = new SignInApi(sessions, config.signInHosts[0]);
   const chunks = new ChunkEndpoint(new ZipFixtures(folder));
   const signIn: SignInOptions = {
     autoSubmit: true,
     seenCookieExpiresMs: (Math.floor(Date.now() / 1000) + SEEN_COOKIE_LIFETIME_S) * 1000,
   };
 
-  routes.add('*', 'GET', CHUNK_PATH, (request, response) => {
+  const exportDownloads = new ExportDownloads((host, id) => deployments.exportRequest(host, id));
+  routes.add('*', 'GET', CHUNK_PATH, async (request, response) => {
     if (!sessions.userOf(request)) {
       response
         .writeHead(401, { 'content-type': 'application/json' })
         .end('{"message":"not signed in"}');
       return;
     }
+    const chunkId = request.params.chunkId;
+    if (!chunks.isScripted(chunkId) && (await exportDownloads.serve(request, response))) return;
     return chunks.serve(request, response);
   });
   const sessionOf = (host: string) =>
@@ -149,6 +161,7 @@ export async function startSimulatedCloud(
   addSignInRoutes(routes, config.signInHosts, { sessionOf }, signIn);
   addCookieEchoRoute(routes);
   deployments.addRoutes(routes);
+  signInApi.addRoutes(routes);
 
   const handle = async (raw: IncomingMessage, response: ServerResponse): Promise<void> => {
     const host = hostOf(raw);
@@ -168,10 +181,11 @@ export async function startSimulatedCloud(
       response.setHeader('access-control-allow-origin', origin);
       response.setHeader('access-control-allow-credentials', 'true');
     }
+    const body = await readBody(raw);
+    entry.body = body.toString('utf8');
     const found = routes.find(host, entry.method, url.pathname);
     if (!found)
       return void response.writeHead(404, { 'content-type': 'text/plain' }).end('no such route');
-    const body = await readBody(raw);
     await found.handler(
       {
         host,
@@ -230,6 +244,8 @@ export async function startSimulatedCloud(
     addDeployment,
     sessionCookie: (host) => sessions.sessionCookie(host),
     deployments,
+    signInApi,
+    exportDownloads,
     addRoute: (host, method, pathPattern, handler) =>
       routes.add(host, method, pathPattern, handler),
     scriptChunk: (chunkId, answer) => chunks.script(chunkId, answer),

@@ -9,6 +9,7 @@ import { createPageBridge } from '../../../../host/shell/fake/pageBridge';
 import { openAppWindow } from '../../../../host/shell/fake/testHost';
 import { openPageRequestRoad, type PageRequestRoad } from '../../../../test/cloud/pageRequestRoad';
 import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud/simulatedCloud';
+import { addSignInUser, pkcePair, ssoCodeFor } from '../../../../test/support/signInTesting';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { httpClient } from '../../services/rest/http';
 import { createAppRouter, DOWNLOAD_ROUTE, LOGIN_ROUTE } from '../screens/router';
@@ -210,32 +211,62 @@ describe('logout', () => {
 });
 
 describe('ssoLogin', () => {
-  const seen: unknown[] = [];
-  beforeEach(() => {
-    seen.length = 0;
-    removeRoutes.push(
-      cloud.addRoute(DEPLOYMENT, 'POST', '/api/v1/doMobileSSOLogin', (request, response) => {
-        seen.push(JSON.parse(request.body.toString()));
-        const status = (seen[0] as { code: string }).code === 'refused' ? 400 : 200;
-        response.writeHead(status, { 'content-type': 'application/json' }).end('{"ok":true}');
-      }),
-    );
-  });
+  const lifetimeBefore = () => cloud.signInApi.config(DEPLOYMENT).ssoCodeLifetimeMs;
+  let lifetime: number;
+  beforeEach(() => (lifetime = lifetimeBefore()));
+  afterEach(() => cloud.signInApi.configure(DEPLOYMENT, { ssoCodeLifetimeMs: lifetime }));
 
-  it('posts the code and its verifier and gives the answer, recording nothing', async () => {
+  it("exchanges the identity provider's code with its verifier, recording nothing", async () => {
+    const user = addSignInUser(cloud, DEPLOYMENT, {}, { email: 'sso@acme.test' });
+    const { verifier, challenge } = pkcePair();
+    const code = await ssoCodeFor(cloud, DEPLOYMENT, challenge, user.email);
     const store = useAuthStore();
-    const answer = await store.ssoLogin(DEPLOYMENT, 'code-1', 'verifier-1');
-    expect(seen).toEqual([{ code: 'code-1', code_verifier: 'verifier-1' }]);
-    expect(answer).toMatchObject({ status: 200, body: { ok: true } });
+    const answer = await store.ssoLogin(DEPLOYMENT, code, verifier);
+    expect(answer).toMatchObject({ status: 200 });
+    const exchange = cloud.requests.find((r) => r.url === '/api/v1/doMobileSSOLogin');
+    expect(JSON.parse(exchange!.body!)).toEqual({ code, code_verifier: verifier });
     expect(store.noSavedDeployments).toBe(true);
+    await store.checkAuth(DEPLOYMENT);
+    expect(store.deployments[DEPLOYMENT].userInfo?.userId).toBe(user.id);
   });
 
-  it('fails with a failed request', async () => {
-    const store = useAuthStore();
-    await expect(store.ssoLogin(DEPLOYMENT, 'refused', 'v')).rejects.toMatchObject({
+  async function issuedCode(host = DEPLOYMENT) {
+    const pair = pkcePair();
+    return { ...pair, code: await ssoCodeFor(cloud, host, pair.challenge) };
+  }
+
+  it.each([
+    [
+      'the same code a second time',
+      async () => {
+        const { code, verifier } = await issuedCode();
+        await useAuthStore().ssoLogin(DEPLOYMENT, code, verifier);
+        return { code, verifier };
+      },
+    ],
+    ['a wrong verifier', async () => ({ ...(await issuedCode()), verifier: pkcePair().verifier })],
+    ['a code issued by another deployment', () => issuedCode(OTHER)],
+    [
+      'a code past its lifetime',
+      async () => {
+        cloud.signInApi.configure(DEPLOYMENT, { ssoCodeLifetimeMs: 0 });
+        return issuedCode();
+      },
+    ],
+  ])('fails for %s, as the deployment refuses it', async (_name, attempt) => {
+    const { code, verifier } = await attempt();
+    await expect(useAuthStore().ssoLogin(DEPLOYMENT, code, verifier)).rejects.toMatchObject({
       response: { status: 400 },
     });
-    expect(store.noSavedDeployments).toBe(true);
+  });
+
+  it('spends nothing on a refused exchange: the right verifier still passes', async () => {
+    const { code, verifier } = await issuedCode();
+    const store = useAuthStore();
+    await expect(store.ssoLogin(DEPLOYMENT, code, pkcePair().verifier)).rejects.toBeTruthy();
+    await expect(store.ssoLogin(DEPLOYMENT, code, verifier)).resolves.toMatchObject({
+      status: 200,
+    });
   });
 });
 

@@ -275,15 +275,22 @@ describe('the unfulfilled download requests', () => {
     });
   });
 
-  it('answers null for an empty entry and for a failure, which it logs', async () => {
+  it('answers null for an empty entry without a log', async () => {
+    answerWith('GET', DEPLOYMENT, path, 204, '');
     expect(await exportApi.getUnfulfilledDownloadRequests(DEPLOYMENT)).toBeNull();
     expect(vlog.log).not.toHaveBeenCalled();
-    cloud.deployments.setFault('readUserStorage', { status: 500 }, DEPLOYMENT);
+  });
+
+  it.each([
+    { name: 'a missing entry', status: 404 },
+    { name: 'a failure', status: 500 },
+  ])('answers null for $name, which it logs', async ({ status }) => {
+    if (status !== 404) cloud.deployments.setFault('readUserStorage', { status }, DEPLOYMENT);
     expect(await exportApi.getUnfulfilledDownloadRequests(DEPLOYMENT)).toBeNull();
     expect(vlog.log).toHaveBeenCalledWith(
       DESKTOP,
       'getUnfulfilledDownloadRequests',
-      expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }),
+      expect.objectContaining({ response: expect.objectContaining({ status }) }),
     );
   });
 

@@ -1,0 +1,46 @@
+/**
+ * Log categories of the device and sign-in functions, by member name. The label is the text
+ * stored and printed with each line; "\uFE0F" is the emoji variation selector and "\u200D" the
+ * zero-width joiner of a two-emoji symbol. The label of `LPR` has two blanks after its emoji.
+ */
+export const DeviceLibLogCategory = {
+  AccessControl: '🚪🖥\uFE0F Access control',
+  AccessEvent: '🚪 Access event',
+  Alerts: '🚨 Alerts',
+  Anomalies: '🚨 Anomalies',
+  AuditLogs: '🕵\uFE0F Audit Logs',
+  TessilApps: '🧑\u200D💻 TessilApps',
+  Bookmarks: '📝 Bookmarks',
+  CloudRedirect: '☁↪ Cloud redirect',
+  Counts: '➕ Counts',
+  Devices: '📸 Devices',
+  FaceWatchlist: '🥸 Face Watchlist',
+  HybridAddDevices: '🦖 Hybrid add devices',
+  LPR: '🚘  License plate recognition',
+  Maps: '🗺\uFE0F Maps',
+  Metrics: '📐 Metrics',
+  Navigation: '🧭 Navigation',
+  Notifications: '🐦 Notifications',
+  Dorvik: '🅾\uFE0F Dorvik',
+  DorvikVideoPlayer: '🎥 Dorvik video player',
+  Permissions: '🚫 Permissions',
+  POS: '🏧 POS',
+  PTZTours: '🔃 PTZ Tours',
+  Router: '🛫 Router',
+  Rules: '📄 Rules',
+  Search: '🔍 Search',
+  Sensors: '🎤 Sensors',
+  Startup: '🚦 Startup',
+  SystemMaintenance: '👨\u200D💻 System Maintenance',
+  Timeline: '📆 Timeline',
+  Unification: '🤝 Unification',
+  Users: '👥 Users',
+  VideoSound: '🎥🔊 VideoSound',
+  VideoWall: '🧱 Video wall',
+  VMSLogin: '🔓 VMS Login',
+  Webhooks: '🪝 Webhooks',
+  Zones: '🛡\uFE0F Zones',
+  AudioLibrary: '🔊📚 Audio library',
+  BlockedClips: '⛔ Blocked Clips',
+} as const;
+export type DeviceLibLogCategory = (typeof DeviceLibLogCategory)[keyof typeof DeviceLibLogCategory];
