@@ -78,6 +78,13 @@ describe('buildSamlLoginUrl', () => {
       'https://a.test/saml/v1/login?tenant=acme-1&url=https%3A%2F%2Fapp.test%2Fx%3Fy%3D1%202',
     ],
     ['t', '/back', undefined, 'https://base.test/saml/v1/login?tenant=t&url=%2Fback'],
+    // A tenant cannot add a parameter or cut the address.
+    [
+      'a&url=x#',
+      '',
+      'https://a.test',
+      'https://a.test/saml/v1/login?tenant=a%26url%3Dx%23&url=%2Flogin',
+    ],
   ])('of tenant %s and url %j below %s is %s', (tenant, url, base, expected) => {
     setApiBaseUrl('https://base.test');
     expect(buildSamlLoginUrl(tenant, url, base)).toBe(expected);

@@ -29,8 +29,9 @@ export function credentialOptions(base: string): RestRequestOptions {
 }
 
 export function buildSamlLoginUrl(tenant: string, url: string, base?: string | null): string {
+  // Both values are encoded, so a tenant holding "&" or "#" cannot add or cut parameters.
   const target = encodeURIComponent(url || '/login');
-  return `${base ?? apiBaseUrl}/saml/v1/login?tenant=${tenant}&url=${target}`;
+  return `${base ?? apiBaseUrl}/saml/v1/login?tenant=${encodeURIComponent(tenant)}&url=${target}`;
 }
 
 function httpUrlOf(state: LoginState): string {
