@@ -47,7 +47,9 @@ export type CombineZipStatus =
   | null
   | { status: 'processing'; progress: number }
   | { status: 'failed' }
-  | { status: 'incomplete'; filesIgnored: string[] };
+  | { status: 'incomplete'; filesIgnored: string[] }
+  /** The host could not move the files into the export folder; they stay where they were. */
+  | { status: 'move-failed' };
 
 export type VideoStatus =
   | 'not-started'

@@ -46,5 +46,7 @@ export function computeVideoStatus(video: VideoRecord): VideoStatus {
   if (pending.some((camera) => camera.status === 'failed')) return 'retrying';
   if (pending.length > 0) return 'ready';
   if (cameras.every((camera) => camera.finishedChunkCount === 0)) return 'failed';
-  return video.combineZipStatus?.status === 'processing' ? 'finalizing' : 'done';
+  const finalising = video.combineZipStatus?.status;
+  if (finalising === 'move-failed') return 'failed';
+  return finalising === 'processing' ? 'finalizing' : 'done';
 }

@@ -1,0 +1,74 @@
+// Loads saved queues of 1,000 and 10,000 videos of 4 cameras each into the download store,
+// computes their statuses and writes the records once; beside it, in the same run, the floor of
+// any such load: JSON.parse and JSON.stringify of the same stored text. Prints both times and
+// their ratio per size, and how the store's time grows with the queue.
+import './pageGlobals';
+import { createPinia, setActivePinia } from 'pinia';
+import { createApp } from 'vue';
+import { createMemoryHistory } from 'vue-router';
+import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
+import { useDownloadStore } from '../../renderer/main_window/downloads/store/downloadStore';
+import { storedQueueText } from './storedQueue';
+
+const SIZES = [1_000, 10_000];
+const RUNS = 5;
+const STORED = 'vidnook/videoDetails/2';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timeFloor(text: string): number {
+  const start = performance.now();
+  JSON.stringify(JSON.parse(text));
+  return performance.now() - start;
+}
+
+/** A fresh page's store loading the text, every status read, and one write of the records. */
+function timeStore(text: string, videos: number): number {
+  localStorage.clear();
+  localStorage.setItem(STORED, text);
+  const pinia = createPinia();
+  createApp({}).use(pinia).use(createAppRouter(createMemoryHistory()));
+  setActivePinia(pinia);
+  const start = performance.now();
+  const store = useDownloadStore();
+  const statuses = store.videoStatuses;
+  let counted = 0;
+  for (const id in statuses) if (statuses[id]) counted++;
+  localStorage.removeItem(STORED);
+  window.dispatchEvent(new Event('beforeunload'));
+  const elapsed = performance.now() - start;
+  if (counted !== videos) throw new Error(`The store held ${counted} of ${videos} videos`);
+  const written = localStorage.getItem(STORED);
+  if (written === null || Object.keys(JSON.parse(written)).length !== videos)
+    throw new Error('The store did not write the records back whole');
+  store.$dispose();
+  return elapsed;
+}
+
+const figures: { videos: number; store: number; floor: number }[] = [];
+console.log('Queue load: store (load, statuses, one write) against JSON.parse + JSON.stringify');
+for (const videos of SIZES) {
+  const text = storedQueueText(videos);
+  const floor: number[] = [];
+  const store: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    floor.push(timeFloor(text));
+    store.push(timeStore(text, videos));
+  }
+  const [floorMs, storeMs] = [median(floor), median(store)];
+  figures.push({ videos, store: storeMs, floor: floorMs });
+  console.log(
+    `${videos.toLocaleString('en')} videos (${(text.length / 1e6).toFixed(1)} MB): ` +
+      `store ${storeMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${(storeMs / floorMs).toFixed(2)}`,
+  );
+}
+const [small, large] = figures;
+console.log(
+  `Growth: ${large.videos / small.videos} times the videos take the store ` +
+    `${(large.store / small.store).toFixed(1)} times as long, the floor ` +
+    `${(large.floor / small.floor).toFixed(1)} times`,
+);
+process.exit(0);

@@ -1,0 +1,201 @@
+// Speed, size, progress and remaining time of each video and camera. The size still to come is
+// estimated from the bytes per millisecond of recorded video seen so far: the camera's own
+// finished chunks, or else the same camera in the video's speed-test video.
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { computedPerRecord } from './computedPerRecord';
+import type {
+  CameraStatus,
+  ChunkRecord,
+  VideoRecord,
+  VideoStatus,
+} from '../records/downloadRecords';
+
+const SPEED_WINDOW_SAMPLES = 5;
+/** A fraction of 1 or more is shown as this, never as 1. */
+const PROGRESS_CAP = 0.99;
+
+export interface CameraDownloadDetails {
+  id: string;
+  videoId: string;
+  cameraId: string;
+  cameraName: string | undefined;
+  chunksCount: number;
+  finishedCount: number;
+  /** Bytes. */
+  estimatedSize: number | null;
+  /** Bytes per ms. */
+  speed: number | null;
+  progress: number | null;
+  /** Ms. */
+  downloadTime: number | null;
+  estResumeProgress: number | null;
+  status: CameraStatus;
+}
+
+export interface VideoDownloadStats {
+  estimatedSize: number | null;
+  speed: number;
+  progress: number | null;
+  downloadTime: number | null;
+  estResumeProgress: number | null;
+}
+
+interface SpeedWindow {
+  samples: number[];
+  /** Position of the oldest sample, the next to be replaced. */
+  oldest: number;
+}
+
+interface StatsSources {
+  records: Ref<Record<string, VideoRecord>>;
+  speedTestVideoIds: ComputedRef<Record<string, string>>;
+  videoStatuses: ComputedRef<Record<string, VideoStatus>>;
+}
+
+const ESTIMATED_STATUSES: readonly CameraStatus[] = ['in-progress', 'paused', 'queued'];
+const STATS_VIDEO_STATUSES: readonly VideoStatus[] = ['in-progress', 'paused', 'ready'];
+
+const capped = (fraction: number) => Math.min(fraction, PROGRESS_CAP);
+const usable = (value: number | null): value is number => value !== null && value !== 0;
+
+export function useDownloadStats(sources: StatsSources) {
+  const { records, speedTestVideoIds, videoStatuses } = sources;
+  // Memory only: the last samples of each camera of each video, and their average. Kept per
+  // video, so that a speed test never overwrites the figure of a running download.
+  const speedWindows = new Map<string, Map<string, SpeedWindow>>();
+  const latestSpeeds = ref<Record<string, Record<string, number>>>({});
+
+  function windowOf(videoId: string, dsId: string): SpeedWindow {
+    let cameras = speedWindows.get(videoId);
+    if (!cameras) speedWindows.set(videoId, (cameras = new Map()));
+    let window = cameras.get(dsId);
+    if (!window) {
+      window = { samples: new Array<number>(SPEED_WINDOW_SAMPLES).fill(0), oldest: 0 };
+      cameras.set(dsId, window);
+    }
+    return window;
+  }
+
+  /** Feeds one progress step of a chunk; a step that lost bytes (a restart) measures nothing. */
+  function updateDownloadStats(after: ChunkRecord, before: ChunkRecord): void {
+    if (after.lastUpdated === before.lastUpdated) return;
+    const bytes = after.bytesReceived - before.bytesReceived;
+    if (bytes < 0) return;
+    const window = windowOf(after.videoId, after.dsId);
+    window.samples[window.oldest] = bytes / (after.lastUpdated - before.lastUpdated);
+    window.oldest = (window.oldest + 1) % SPEED_WINDOW_SAMPLES;
+    const average = window.samples.reduce((sum, sample) => sum + sample, 0) / SPEED_WINDOW_SAMPLES;
+    (latestSpeeds.value[after.videoId] ??= {})[after.dsId] = average;
+  }
+
+  function dropSpeedWindow(videoId: string, dsId: string): void {
+    speedWindows.get(videoId)?.delete(dsId);
+  }
+
+  /** Forgets a removed video's speeds. */
+  function dropVideoSpeeds(videoId: string): void {
+    speedWindows.delete(videoId);
+    delete latestSpeeds.value[videoId];
+  }
+
+  function ownByteRate(video: VideoRecord | undefined, dsId: string): number | null {
+    const camera = video?.devicesDetails[dsId];
+    if (!camera?.totalBytesReceived || !camera.totalVideoDurationReceived) return null;
+    return camera.totalBytesReceived / camera.totalVideoDurationReceived;
+  }
+
+  function bytesPerRecordedMs(video: VideoRecord, dsId: string): number | null {
+    const speedTestId = speedTestVideoIds.value[video.id];
+    return (
+      ownByteRate(video, dsId) ??
+      (speedTestId === undefined ? null : ownByteRate(records.value[speedTestId], dsId))
+    );
+  }
+
+  function cameraDetails(video: VideoRecord, dsId: string): CameraDownloadDetails {
+    const camera = video.devicesDetails[dsId];
+    let status = camera.status;
+    if (
+      videoStatuses.value[video.id] === 'done' &&
+      camera.totalChunkCount > 0 &&
+      camera.finishedChunkCount > 0
+    )
+      status = 'done';
+    else if (camera.status === 'done' && camera.finishedChunkCount === 0) status = 'failed';
+    const details: CameraDownloadDetails = {
+      id: `${video.id}_${dsId}`,
+      videoId: video.id,
+      cameraId: dsId,
+      cameraName: video.cameraNames[dsId],
+      chunksCount: camera.totalChunkCount,
+      finishedCount: camera.finishedChunkCount,
+      estimatedSize: null,
+      speed: null,
+      progress: null,
+      downloadTime: null,
+      estResumeProgress: null,
+      status,
+    };
+    if (!ESTIMATED_STATUSES.includes(status)) return details;
+    const running = status === 'in-progress' && camera.currentChunk !== null;
+    const speed = running ? (latestSpeeds.value[video.id]?.[dsId] ?? 0) : 0;
+    const rate = bytesPerRecordedMs(video, dsId);
+    const estimatedSize = rate === null ? null : camera.totalVideoDuration * rate;
+    details.speed = speed;
+    details.estimatedSize = estimatedSize;
+    if (!usable(estimatedSize)) return details;
+    const received = camera.totalBytesReceived + (camera.currentChunk?.bytesReceived ?? 0);
+    details.progress = capped(received / estimatedSize);
+    details.estResumeProgress = capped(camera.totalBytesReceived / estimatedSize);
+    details.downloadTime = speed > 0 ? (estimatedSize * (1 - details.progress)) / speed : null;
+    return details;
+  }
+
+  const downloadCameraDetails = computedPerRecord(records, (_videoId, video) => {
+    const cameras: Record<string, CameraDownloadDetails> = {};
+    for (const dsId of Object.keys(video.devicesDetails))
+      cameras[dsId] = cameraDetails(video, dsId);
+    return cameras;
+  });
+
+  function videoStats(cameras: CameraDownloadDetails[]): VideoDownloadStats {
+    const speed = cameras.reduce((sum, camera) => sum + (camera.speed ?? 0), 0);
+    const stats: VideoDownloadStats = {
+      estimatedSize: null,
+      speed,
+      progress: null,
+      downloadTime: null,
+      estResumeProgress: null,
+    };
+    const open = cameras.filter((camera) => camera.status !== 'done' && camera.status !== 'failed');
+    if (open.some((camera) => !usable(camera.estimatedSize) || !usable(camera.progress)))
+      return stats;
+    const sized = cameras.filter((camera) => usable(camera.estimatedSize));
+    const total = sized.reduce((sum, camera) => sum + camera.estimatedSize!, 0);
+    const weighted = (pick: (camera: CameraDownloadDetails) => number | null) =>
+      capped(sized.reduce((sum, c) => sum + (pick(c) ?? 0) * (c.estimatedSize! / total), 0));
+    const times = cameras.map((camera) => camera.downloadTime).filter((time) => time !== null);
+    stats.estimatedSize = total;
+    stats.progress = weighted((camera) => camera.progress);
+    stats.estResumeProgress = weighted((camera) => camera.estResumeProgress);
+    stats.downloadTime = times.length > 0 ? Math.max(...times) : null;
+    return stats;
+  }
+
+  const downloadVideoStats = computed(() => {
+    const all: Record<string, VideoDownloadStats> = {};
+    for (const [videoId, cameras] of Object.entries(downloadCameraDetails.value)) {
+      if (STATS_VIDEO_STATUSES.includes(videoStatuses.value[videoId]))
+        all[videoId] = videoStats(Object.values(cameras));
+    }
+    return all;
+  });
+
+  return {
+    updateDownloadStats,
+    dropSpeedWindow,
+    dropVideoSpeeds,
+    downloadCameraDetails,
+    downloadVideoStats,
+  };
+}

@@ -1,0 +1,48 @@
+// The time ranges a video did not download: chunks given up after their retries, and whole
+// entries of cameras where the deployment found no recording.
+import { sanitizeFileName } from '../../services/logExport/sanitizeFileName';
+import { formatISO } from '../../services/time/epochTime';
+import type { CameraRecord, ExportParamsEntry, VideoRecord } from '../records/downloadRecords';
+
+export type MissingRange = ExportParamsEntry & { dsId: string };
+
+/** The name chunk files and missing ranges of a camera carry; the device id without a name. */
+export function cameraFileLabel(video: VideoRecord, dsId: string): string {
+  return (
+    video.cameraNames[dsId] || (video.devicesDetails[dsId]?.exportParams[0]?.device_id ?? dsId)
+  );
+}
+
+function givenUpRanges(video: VideoRecord, dsId: string, camera: CameraRecord): MissingRange[] {
+  const first = camera.exportParams[0];
+  if (!first) return [];
+  const { device_id, source, source_id, server_group_id, format, include_audio } = first;
+  return camera.failedTimeRanges.map((range) => ({
+    device_id,
+    source,
+    source_id,
+    server_group_id,
+    format,
+    include_audio,
+    store_data_types: first.store_data_types,
+    ntp_start_timestamp: formatISO(range.start, true),
+    ntp_end_timestamp: formatISO(range.end, true),
+    filename: sanitizeFileName(`${cameraFileLabel(video, dsId)}-${range.start}`, ''),
+    dsId,
+  }));
+}
+
+function unrecordedEntries(dsId: string, camera: CameraRecord): MissingRange[] {
+  if (camera.totalChunkCount !== 0) return [];
+  return camera.exportParams
+    .filter((entry) => entry.ntp_start_timestamp && entry.ntp_end_timestamp)
+    .map((entry) => ({ ...entry, dsId }));
+}
+
+export function getMissingRanges(video: VideoRecord): MissingRange[] {
+  const cameras = Object.entries(video.devicesDetails);
+  return [
+    ...cameras.flatMap(([dsId, camera]) => givenUpRanges(video, dsId, camera)),
+    ...cameras.flatMap(([dsId, camera]) => unrecordedEntries(dsId, camera)),
+  ];
+}

@@ -1,0 +1,112 @@
+// The store's reactions to changes around it: the queue is written, sign-ins and the update
+// check release held requests, the limit of parallel downloads releases scheduled videos, the
+// network's return retries failed videos, and the host learns whether quitting needs asking.
+import { onScopeDispose, watch } from 'vue';
+import { translate } from '../../localisation/translate';
+import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
+import type { QueuedReason } from '../records/downloadRecords';
+import { writeQueuedRequests } from './persistence';
+import type { DownloadStoreContext } from './storeContext';
+
+const log = QuendLibLogCategory.DesktopBrenmoor;
+
+export interface WatcherActions {
+  replayQueuedRequests(reason: QueuedReason): void;
+  requeue(videoId: string): Promise<void>;
+}
+
+export function watchQueue(ctx: DownloadStoreContext): void {
+  watch(
+    ctx.queuedDownloadRequests,
+    (queue) => {
+      writeQueuedRequests(queue);
+      vlog.log(log, 'queue request changes', queue);
+    },
+    { deep: true },
+  );
+}
+
+function retryVideos(ctx: DownloadStoreContext, actions: WatcherActions, ids: string[]): void {
+  for (const id of ids) {
+    actions.requeue(id).catch((error) => vlog.error(log, `Unable to retry video ${id}`, error));
+  }
+}
+
+export function watchSignIns(ctx: DownloadStoreContext, actions: WatcherActions): void {
+  watch(
+    () => ctx.services.auth.deployments,
+    (deployments) => {
+      const signedInAgain = Object.values(ctx.records.value).filter((video) => {
+        if (ctx.videoStatuses.value[video.id] !== 'auth-failed') return false;
+        const auth = deployments[video.host];
+        return auth?.valid === true && auth.userInfo?.userId === video.userId;
+      });
+      retryVideos(
+        ctx,
+        actions,
+        signedInAgain.map((video) => video.id),
+      );
+      actions.replayQueuedRequests('auth-failed');
+    },
+    { deep: true },
+  );
+}
+
+export function watchUpdateCheck(ctx: DownloadStoreContext, actions: WatcherActions): void {
+  watch(
+    () => ctx.services.autoUpdate.status.type,
+    (type) => {
+      if (type === 'done') actions.replayQueuedRequests('auto-update-blocked');
+    },
+    { immediate: true },
+  );
+}
+
+/** Frees the places the limit of parallel downloads leaves, in the order of the records. */
+function releaseScheduledVideos(ctx: DownloadStoreContext): void {
+  const limit = ctx.services.preferences.maxNumOfConcurrentDownloads;
+  const scheduled = Object.values(ctx.videos.value).filter((video) => video.scheduled);
+  const places =
+    limit > 0 ? Math.max(0, limit - ctx.inProgressVideos.value.length) : scheduled.length;
+  const released = scheduled.slice(0, places);
+  for (const video of released) video.scheduled = false;
+  if (released.length > 0) ctx.persistVideos.schedule();
+}
+
+export function watchConcurrencyLimit(ctx: DownloadStoreContext): void {
+  watch(
+    [ctx.inProgressVideos, () => ctx.services.preferences.maxNumOfConcurrentDownloads],
+    () => releaseScheduledVideos(ctx),
+    { immediate: true },
+  );
+}
+
+export function watchNetwork(ctx: DownloadStoreContext, actions: WatcherActions): void {
+  const onOnline = () => {
+    if (!navigator.onLine) return;
+    const failed = Object.keys(ctx.records.value).filter(
+      (id) => ctx.videoStatuses.value[id] === 'failed',
+    );
+    retryVideos(ctx, actions, failed);
+  };
+  window.addEventListener('online', onOnline);
+  onScopeDispose(() => window.removeEventListener('online', onOnline));
+}
+
+export function watchQuitPrompt(ctx: DownloadStoreContext): void {
+  watch(
+    [ctx.inProgressVideos, () => ctx.services.autoUpdate.status.type],
+    ([running, updateType]) => {
+      const ask = running.length > 0 && updateType === 'done';
+      ctx.bridge.showQuitPrompt(
+        ask
+          ? {
+              message: translate('vidnook.quit_prompt_dialog.message'),
+              quitButtonLabel: translate('vidnook.quit_prompt_dialog.quit_button_label'),
+              continueButtonLabel: translate('vidnook.quit_prompt_dialog.continue_button_label'),
+            }
+          : null,
+      );
+    },
+  );
+}
