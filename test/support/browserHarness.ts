@@ -1,13 +1,20 @@
-// Builds a small page with Vite (the same bundler as the app's pages, so module workers are
-// bundled the same way), serves it on loopback and opens it in headless system Chromium.
+// Builds test pages with Vite and the page's Vue plugin (the same bundler as the app's pages, so
+// module workers and single-file components are bundled the same way), serves them on loopback
+// with the app's content security policy on every answer, and opens them in headless system
+// Chromium: one browser serves all the pages of a test file. A page that needs what the policy
+// forbids (eval, inline script) fails as it would in the app.
 import { createServer, type Server } from 'node:http';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { testConfig } from '../../config/profiles';
 import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
+import { contentSecurityPolicy } from '../../host/window/appProtocol';
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -19,37 +26,61 @@ const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
 };
+const SCREENSHOT_ROOT = fileURLToPath(
+  new URL('../../test-artifacts/screenshots/', import.meta.url),
+);
 
 export interface BundledPage {
   page: Page;
   browser: Browser;
+  /** Console errors, uncaught page errors and content policy refusals, in order. */
+  problems: string[];
   close(): Promise<void>;
 }
 
-async function bundle(entryFile: string, folder: string): Promise<string> {
-  await writeFile(
-    join(folder, 'index.html'),
-    '<!doctype html><html><body><script type="module" src="./entry.ts"></script></body></html>',
-  );
-  await writeFile(join(folder, 'entry.ts'), `import ${JSON.stringify(entryFile)};\n`);
+export interface OpenPageOptions {
+  viewport?: { width: number; height: number };
+}
+
+/** Pages bundled together and served to one browser. */
+export interface PageSet {
+  browser: Browser;
+  /** Opens the page of the entry of that name in a fresh browser context. */
+  open(name: string, options?: OpenPageOptions): Promise<BundledPage>;
+  close(): Promise<void>;
+}
+
+function pageHtml(entry: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body><div id="app"></div><script type="module" src="./${entry}"></script></body></html>`;
+}
+
+async function bundle(entries: Record<string, string>, folder: string): Promise<string> {
+  const input: Record<string, string> = {};
+  for (const [name, entryFile] of Object.entries(entries)) {
+    await writeFile(join(folder, `${name}.html`), pageHtml(`${name}.entry.ts`));
+    await writeFile(join(folder, `${name}.entry.ts`), `import ${JSON.stringify(entryFile)};\n`);
+    input[name] = join(folder, `${name}.html`);
+  }
   const outDir = join(folder, 'dist');
   await build({
     configFile: false,
     root: folder,
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, minify: false },
+    plugins: [vue()],
+    build: { outDir, emptyOutDir: true, minify: false, rollupOptions: { input } },
   });
   return outDir;
 }
 
-function serve(folder: string): Promise<Server> {
+function serve(folder: string, indexName: string): Promise<Server> {
+  const policy = contentSecurityPolicy(testConfig);
   const server = createServer((request, response) => {
     const path = normalize(
       join(folder, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)),
     );
-    const file = path.endsWith(sep) ? join(path, 'index.html') : path;
+    const file = path.endsWith(sep) ? join(path, `${indexName}.html`) : path;
     if (!file.startsWith(folder + sep)) {
-      response.writeHead(403).end();
+      response.writeHead(403, { 'content-security-policy': policy }).end();
       return;
     }
     readFile(file).then(
@@ -57,36 +88,65 @@ function serve(folder: string): Promise<Server> {
         response
           .writeHead(200, {
             'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+            'content-security-policy': policy,
           })
           .end(body),
-      () => response.writeHead(404).end(),
+      () => response.writeHead(404, { 'content-security-policy': policy }).end(),
     );
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Opens the page whose script is `entryFile` (an absolute path) in headless Chromium. */
-export async function openBundledPage(entryFile: string): Promise<BundledPage> {
+function recordProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(`${error.name}: ${error.message}`));
+  return problems;
+}
+
+/**
+ * Bundles the pages named by `entries` (page name to the absolute path of its script) and
+ * launches one headless Chromium for them. The first entry is also served at "/".
+ */
+export async function openPageSet(entries: Record<string, string>): Promise<PageSet> {
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
-  const server = await serve(await bundle(entryFile, folder));
+  const server = await serve(await bundle(entries, folder), Object.keys(entries)[0]);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium not found: install it or set ${CHROMIUM_SETTING}`);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
-  const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   return {
-    page,
     browser,
+    async open(name, { viewport } = {}) {
+      const context = await browser.newContext(viewport ? { viewport } : {});
+      const page = await context.newPage();
+      const problems = recordProblems(page);
+      await page.goto(`${origin}/${name}.html`);
+      return { page, browser, problems, close: () => context.close() };
+    },
     async close() {
       await browser.close();
       await new Promise((resolve) => server.close(resolve));
       await rm(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens the page whose script is `entryFile` (an absolute path) in headless Chromium. */
+export async function openBundledPage(entryFile: string): Promise<BundledPage> {
+  const pages = await openPageSet({ index: entryFile });
+  const opened = await pages.open('index');
+  return { ...opened, close: () => pages.close() };
+}
+
+/** Writes the page's screenshot to test-artifacts/screenshots/<group>/<name>.png, for review. */
+export async function saveScreenshot(page: Page, group: string, name: string): Promise<string> {
+  const path = join(SCREENSHOT_ROOT, group, `${name}.png`);
+  await mkdir(dirname(path), { recursive: true });
+  await page.screenshot({ path });
+  return path;
 }
 
 /**
