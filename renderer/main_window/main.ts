@@ -8,8 +8,11 @@ import { createTranslator } from './localisation/createTranslator';
 import { i18nFiles } from './localisation/i18nFiles';
 import { englishMessages } from './localisation/rawStrings_en';
 import { listenOnLogChannel } from './services/logExport/logChannelListener';
+import { ProjectIcons } from './theme/ProjectIcons';
 import { appThemes } from './theme/appTheme';
 import { GeneratedAppTheme } from './theme/generatedAppTheme';
+import { svgConfig } from './theme/iconTable';
+import { imgConfig } from './theme/imageTable';
 import './theme/generatedThemes.css';
 import './theme/themedPage.css';
 import { useThemeStore } from './theme/themeStore';
@@ -22,6 +25,9 @@ app.use(KitAppPlugin, {
   paths: { assets: '/static/icons' },
   router: createAppRouter(createWebHashHistory()),
   i18nFiles,
+  svgConfig,
+  imgConfig,
+  projectIcons: ProjectIcons,
 });
 // Creates the store container among the framework's settings.
 KitSetup.setupFramework(app);

@@ -28,7 +28,7 @@ export const kitTestSvgConfig: SvgConfig = {
   },
 };
 
-export const kitTestImgConfig: ImgConfig = { 'shared.background': 'background.png' };
+export const kitTestImgConfig: ImgConfig = { lookups: { 'shared.background': 'background.png' } };
 
 export interface TestKitStore extends KitStore {
   /** Every dispatch, in order. */

@@ -11,8 +11,10 @@ export interface SvgConfig {
   >;
 }
 
-/** Image key to file name. */
-export type ImgConfig = Readonly<Record<string, string>>;
+/** Image key to file name, under `lookups`. */
+export interface ImgConfig {
+  readonly lookups: Readonly<Record<string, string>>;
+}
 
 export interface KitPaths {
   /** The folder of the icons kept as separate files, such as "/static/icons". */
