@@ -1,18 +1,23 @@
 // Loads saved queues of 1,000 and 10,000 videos of 4 cameras each into the download store,
 // computes their statuses and writes the records once; beside it, in the same run, the floor of
 // any such load: JSON.parse and JSON.stringify of the same stored text. Prints both times and
-// their ratio per size, and how the store's time grows with the queue.
+// their ratio per size, and how the store's time grows with the queue. With --json-guard the
+// store reads through the page's guarded JSON parse, installed as the page installs it; the
+// floor keeps the platform's parse.
 import './pageGlobals';
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
 import { useDownloadStore } from '../../renderer/main_window/downloads/store/downloadStore';
+import { installJsonGuard } from '../../renderer/main_window/kit/setup/jsonGuard';
 import { storedQueueText } from './storedQueue';
 
 const SIZES = [1_000, 10_000];
 const RUNS = 5;
 const STORED = 'vidnook/videoDetails/2';
+const GUARDED = process.argv.includes('--json-guard');
+const platformParse = JSON.parse;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,7 +26,7 @@ function median(values: number[]): number {
 
 function timeFloor(text: string): number {
   const start = performance.now();
-  JSON.stringify(JSON.parse(text));
+  JSON.stringify(platformParse(text));
   return performance.now() - start;
 }
 
@@ -49,7 +54,9 @@ function timeStore(text: string, videos: number): number {
 }
 
 const figures: { videos: number; store: number; floor: number }[] = [];
+if (GUARDED) installJsonGuard();
 console.log('Queue load: store (load, statuses, one write) against JSON.parse + JSON.stringify');
+if (GUARDED) console.log('JSON.parse is the guarded parse (budget: within 3 times the floor)');
 for (const videos of SIZES) {
   const text = storedQueueText(videos);
   const floor: number[] = [];
