@@ -69,7 +69,11 @@ export interface RemoveUnfinishedFilesRequest {
 export type CombineZipEvent =
   | { type: 'processing'; videoId: string; progress: number }
   | { type: 'done'; videoId: string }
-  | { type: 'failed'; videoId: string }
+  /**
+   * `moved`: whether the files reached the export folder (a failed combine moves the chunk zips
+   * as they are); false when they are still in the temporary folder.
+   */
+  | { type: 'failed'; videoId: string; moved: boolean }
   | { type: 'incomplete'; videoId: string; files: string[] };
 
 export type AutoUpdateEvent =

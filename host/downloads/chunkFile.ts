@@ -5,6 +5,7 @@
 // on most systems the writes would go on succeeding into a file no one can reach.
 import { open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { syncFolder } from './syncFolder';
 
 const WRITE_SIZE = 1 << 20;
 /** Bytes held while a write is still running, before the reader is made to wait. */
@@ -132,18 +133,4 @@ function dropWritten(pieces: Buffer[], written: number): Buffer[] {
   const rest = pieces.slice(index);
   if (rest.length > 0 && skip > 0) rest[0] = rest[0].subarray(skip);
   return rest;
-}
-
-/** Flushes a folder's entries (the rename) to disk where the platform allows it. */
-async function syncFolder(folder: string): Promise<void> {
-  let handle: FileHandle | undefined;
-  try {
-    handle = await open(folder, 'r');
-    await handle.sync();
-  } catch (error) {
-    // Windows cannot open or flush a folder; its renames are durable on their own.
-    if (process.platform !== 'win32') throw error;
-  } finally {
-    await handle?.close();
-  }
 }

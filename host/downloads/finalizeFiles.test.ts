@@ -1,7 +1,17 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { fstatSync } from 'node:fs';
+import {
+  mkdir,
+  mkdtemp,
+  open,
+  rename,
+  rm,
+  stat,
+  writeFile,
+  type FileHandle,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildZipWorker } from '../zip/buildZipWorker';
 import { finalizeFiles } from './finalizeFiles';
 import { tree } from '../../test/support/folderTree';
@@ -14,6 +24,13 @@ import {
   type FixtureEntry,
   type ScriptedStep,
 } from '../../test/support/zipTesting';
+
+// The real file system, with its renames and removals watched, so that a test can tell the
+// order of the steps.
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const fs = await importOriginal<typeof import('node:fs/promises')>();
+  return { ...fs, rename: vi.fn(fs.rename), rm: vi.fn(fs.rm) };
+});
 
 let workerDir: string;
 let scratch: string;
@@ -37,6 +54,8 @@ interface Setup {
   temp: TempFile[];
   /** Files already in the export folder; undefined when it does not exist. */
   existing?: string[];
+  /** A file of the export folder's name in the download folder, so that no move can succeed. */
+  exportFolderIsAFile?: boolean;
   combineZips: boolean;
   hostScriptDir?: string;
 }
@@ -55,6 +74,7 @@ async function finalize(setup: Setup) {
     await mkdir(exportFolder);
     for (const name of setup.existing) await writeFile(join(exportFolder, name), 'earlier');
   }
+  if (setup.exportFolderIsAFile) await writeFile(exportFolder, 'not a folder');
   const { ctx } = createTestHost({ paths: { hostScriptDir: setup.hostScriptDir ?? workerDir } });
   const sent = recordSent(ctx);
   await finalizeFiles(ctx, {
@@ -160,8 +180,71 @@ describe('finalizeFiles, combining', () => {
       ],
       combineZips: true,
     });
-    expect(final).toEqual({ type: 'failed', videoId: 'v1' });
+    expect(final).toEqual({ type: 'failed', videoId: 'v1', moved: true });
     expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip']);
+  });
+
+  it('flushes "videos.zip" and its folder to disk before it deletes the first chunk zip', async () => {
+    const probe = await open(join(scratch, 'probe'), 'w');
+    await probe.close();
+    const handles = Object.getPrototypeOf(probe) as FileHandle;
+    const sync = handles.sync;
+    const synced: number[] = [];
+    const syncSpy = vi.spyOn(handles, 'sync').mockImplementation(function (this: FileHandle) {
+      synced.push(fstatSync(this.fd).ino);
+      return sync.call(this);
+    });
+    onTestFinished(() => syncSpy.mockRestore());
+    vi.mocked(rename).mockClear();
+    vi.mocked(rm).mockClear();
+
+    const { directoryPath, tempFolder, exportFolder, final } = await finalize({
+      temp: [
+        ['a.zip', chunk1],
+        ['b.zip', chunk2],
+      ],
+      combineZips: true,
+    });
+
+    expect(final).toEqual({ type: 'done', videoId: 'v1' });
+    const zipPlaced = vi
+      .mocked(rename)
+      .mock.calls.findIndex(([, to]) => to === join(exportFolder, 'videos.zip'));
+    const placedAt = vi.mocked(rename).mock.invocationCallOrder[zipPlaced];
+    const syncedAt = async (folder: string) =>
+      syncSpy.mock.invocationCallOrder[synced.indexOf((await stat(folder)).ino)];
+    const chunkZips = [join(tempFolder, 'a.zip'), join(tempFolder, 'b.zip')];
+    const firstRemoval = Math.min(
+      ...vi
+        .mocked(rm)
+        .mock.calls.flatMap(([path], index) =>
+          chunkZips.includes(String(path)) ? [vi.mocked(rm).mock.invocationCallOrder[index]] : [],
+        ),
+    );
+    expect(zipPlaced).toBeGreaterThanOrEqual(0);
+    expect(await syncedAt(exportFolder)).toBeGreaterThan(placedAt);
+    expect(await syncedAt(directoryPath)).toBeGreaterThan(placedAt);
+    expect(firstRemoval).toBeGreaterThan(await syncedAt(exportFolder));
+    expect(firstRemoval).toBeGreaterThan(await syncedAt(directoryPath));
+  });
+
+  it('keeps the files in the temporary folder when the move fails, and says they were not moved', async () => {
+    const { directoryPath, sent, final } = await finalize({
+      temp: [
+        ['a.zip', chunk1],
+        ['b.zip', chunk2],
+      ],
+      exportFolderIsAFile: true,
+      combineZips: true,
+    });
+    expect(final).toEqual({ type: 'failed', videoId: 'v1', moved: false });
+    expect(sent.logTexts()).toContain('Unable to rename folder');
+    expect(await tree(directoryPath)).toEqual([
+      'Export 1',
+      '_vidnook_temp_Export 1/',
+      '_vidnook_temp_Export 1/a.zip',
+      '_vidnook_temp_Export 1/b.zip',
+    ]);
   });
 
   it('keeps a temporary folder that holds a non-zip file, and says so', async () => {
@@ -224,7 +307,7 @@ describe('finalizeFiles, combining', () => {
         combineZips: true,
         hostScriptDir,
       });
-      expect(final).toEqual({ type: 'failed', videoId: 'v1' });
+      expect(final).toEqual({ type: 'failed', videoId: 'v1', moved: true });
       expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip']);
       const combineError = sent.logs().find((log) => log.message === 'Unable to combine zip');
       expect(combineError?.details).toMatchObject({ message: expect.stringMatching(failure) });
@@ -278,7 +361,11 @@ describe('finalizeFiles, not combining', () => {
       folderPathInfo: { directoryPath, folderName: 'Export 1' },
       combineZips: false,
     });
-    expect(sent.on('combineZipEvents').at(-1)).toEqual({ type: 'failed', videoId: 'v1' });
+    expect(sent.on('combineZipEvents').at(-1)).toEqual({
+      type: 'failed',
+      videoId: 'v1',
+      moved: false,
+    });
     expect(sent.logTexts()).toContain('Unable to rename folder');
     expect(await tree(directoryPath)).toEqual([
       'Export 1',

@@ -6,13 +6,14 @@
 import { randomUUID } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { mkdir, readdir, rm, rmdir } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import type { CombineZipEvent, FinalizeFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import { checkCombinedZip } from './combinedZipCheck';
 import type { HostContext } from '../hostContext';
 import { FOLDER_REMOVAL_RETRIES, tempFolderPath } from './removeUnfinishedFiles';
 import { renameWithRetry } from './renameWithRetry';
+import { syncFolder } from './syncFolder';
 import { unzipInUtilityProcess, zipInUtilityProcess } from '../zip/zipWorkerClient';
 import type { ZipFileEntry } from '../zip/zipProtocol';
 
@@ -143,8 +144,8 @@ function logMoveFailure(job: Finalisation, err: unknown): void {
 
 /**
  * Writes the combined zip under a name of this run, checks it, and only then moves it into
- * the export folder as "videos.zip" (or the next free name). Answers whether it got there; a
- * zip that failed is removed, so that it never passes for the export.
+ * the export folder as "videos.zip" (or the next free name). Answers whether it got there,
+ * durably; a zip that failed is removed, so that it never passes for the export.
  */
 async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Promise<boolean> {
   const output = join(job.tempFolder, `${combinedZipName}.${randomUUID()}${PART_EXTENSION}`);
@@ -158,13 +159,18 @@ async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Pro
     await removeFile(job, output);
     return false;
   }
+  let placed = output;
   try {
     await ensureExportFolder(job);
-    await renameWithRetry(job.ctx, output, join(job.exportFolder, combinedZipName));
+    placed = await renameWithRetry(job.ctx, output, join(job.exportFolder, combinedZipName));
+    // The zip's new name, and the export folder's own when this run made it, are on disk
+    // before the chunk zips it holds are deleted (the worker flushed the zip's content).
+    await syncFolder(job.exportFolder);
+    await syncFolder(dirname(job.exportFolder));
     return true;
   } catch (error) {
     logMoveFailure(job, error);
-    await removeFile(job, output);
+    await removeFile(job, placed);
     return false;
   }
 }
@@ -231,7 +237,8 @@ function finalEvent(
   outcome: CombineOutcome,
   moved: Map<string, string> | null,
 ): CombineZipEvent {
-  if (!moved || outcome.type === 'failed') return { type: 'failed', videoId };
+  if (!moved) return { type: 'failed', videoId, moved: false };
+  if (outcome.type === 'failed') return { type: 'failed', videoId, moved: true };
   if (outcome.type === 'done') return { type: 'done', videoId };
   return {
     type: 'incomplete',
@@ -242,7 +249,9 @@ function finalEvent(
 
 /**
  * Finalises one export. The one final event ("done", "incomplete" or "failed") is sent after
- * the move, so that it tells where the files really are and whether they got there.
+ * the move, so that it tells where the files really are and whether they got there: a
+ * "failed" combine whose chunk zips reached the export folder says `moved: true`, a failed
+ * move (the files left in the temporary folder) `moved: false`.
  */
 export async function finalizeFiles(
   ctx: HostContext,

@@ -265,8 +265,9 @@ async function addEntry(
 }
 
 /**
- * Writes `entries` in list order into `outputPath` (created or replaced). Calls `onProgress`
- * after each entry. Fails with a `ZipJobError`; a stopped zip leaves what was written.
+ * Writes `entries` in list order into `outputPath` (created or replaced) and flushes it to
+ * disk. Calls `onProgress` after each entry. Fails with a `ZipJobError`; a stopped zip leaves
+ * what was written.
  */
 export async function zipFiles(
   entries: readonly ZipFileEntry[],
@@ -288,6 +289,8 @@ export async function zipFiles(
       Promise.resolve(endOfCentralDirectory(written.length, directoryOffset, directorySize)),
     );
     await output.flush();
+    // On disk before the job is reported done: the host deletes the originals after that.
+    await fileFailure(handle.sync());
   } finally {
     await Promise.all([pool.close(), handle.close().catch(() => undefined)]);
   }

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { usePlaybackLocationCacheStore } from './playbackLocationCacheStore';
-import { BACKWARD_QUERY_MESSAGE, type PlaybackStretch } from './playbackRangeIterator';
+import type { PlaybackStretch } from './playbackRangeIterator';
 import type { PlaybackRangeLocation } from './playbackRanges';
 
 const MIN = 60_000;
@@ -133,21 +133,59 @@ describe('chunk iterator', () => {
     expect(inMinutes(next(reload(), 0))).toEqual([0, 20]);
   });
 
-  it('answers a repeated question whose answer was null with null, and refuses to go on', () => {
+  it('answers a repeated question whose answer was null with null, also after a reload and further on', () => {
     const store = storeWith([range(0, 60)]);
     next(store, 0);
     // A start past the range being walked finds nothing in it.
     expect(next(store, 70)).toBeNull();
     expect(next(reload(), 70)).toBeNull();
-    expect(() => next(usePlaybackLocationCacheStore(), 80)).toThrow(BACKWARD_QUERY_MESSAGE);
+    expect(next(usePlaybackLocationCacheStore(), 80)).toBeNull();
   });
 
-  it('refuses a question that starts before the end of the last answer', () => {
+  it('answers a question that starts before the end of the last answer from the list again', () => {
     const store = storeWith([range(0, 60)]);
     next(store, 0);
-    expect(() => next(store, 10)).toThrow(BACKWARD_QUERY_MESSAGE);
-    expect(inMinutes(next(store, 30))).toEqual([30, 60]);
+    expect(inMinutes(next(store, 10))).toEqual([10, 40]);
+    expect(inMinutes(next(store, 40))).toEqual([40, 60]);
+    expect(next(store, 60)).toBeNull();
   });
+
+  it.each<[string, PlaybackRangeLocation[], number[], [number, number][]]>([
+    [
+      'at the last range, which the walk had already left',
+      [range(0, 120)],
+      [0, 30, 60, 90],
+      [
+        [30, 60],
+        [60, 90],
+        [90, 120],
+      ],
+    ],
+    [
+      'with more ranges after the one it asks in',
+      [range(0, 60), range(70, 130)],
+      [0, 30, 60],
+      [
+        [30, 60],
+        [70, 100],
+        [100, 130],
+      ],
+    ],
+  ])(
+    'walks every remaining stretch after a reload whose walk stands behind the stored one, %s',
+    (_label, ranges, askedBefore, expected) => {
+      const store = storeWith(ranges);
+      for (const start of askedBefore) next(store, start);
+      // The video record was written while the chunk from 0 to 30 minutes was the current one.
+      const reloaded = reload();
+      const stretches: [number, number][] = [];
+      for (let start = 30, answer = next(reloaded, start); answer; answer = next(reloaded, start)) {
+        stretches.push(inMinutes(answer) as [number, number]);
+        start = stretches.at(-1)![1];
+      }
+      expect(stretches).toEqual(expected);
+    },
+  );
 
   it('goes on after a reload where the walk stopped, without the list set again', () => {
     const store = storeWith([range(0, 60), range(70, 80)]);

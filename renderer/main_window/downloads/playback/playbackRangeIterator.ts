@@ -1,5 +1,7 @@
 // Walks a camera's recording ranges forwards, one stretch of at most a chunk's length at a
-// time. Its state is plain data, so that a walk survives a restart where it stopped.
+// time. Its state is plain data, so that a walk survives a restart where it stopped. The state
+// is written at every question, the video records later: after a crash the walk may ask again
+// from an earlier start, and the iterator then reads the list from its beginning once more.
 import { NO_RECORDING, validRangeBounds, type PlaybackRangeLocation } from './playbackRanges';
 
 export interface PlaybackRangeQuery {
@@ -19,9 +21,6 @@ export interface PlaybackRangeIteratorState {
   lastQuery: (PlaybackRangeQuery & { result: PlaybackStretch | null }) | null;
 }
 
-export const BACKWARD_QUERY_MESSAGE =
-  'This is not how this API should be used, for efficiency reason, it does not scan the entire array so you should always request the next range after the last one.';
-
 /**
  * Ranges that hold nothing to download: those without recording, and those whose times cannot
  * be read or end before they begin (the chunk count skips these as well; answering "no more
@@ -29,6 +28,11 @@ export const BACKWARD_QUERY_MESSAGE =
  */
 function holdsNoVideo(range: PlaybackRangeLocation): boolean {
   return range.location === NO_RECORDING || validRangeBounds(range) === null;
+}
+
+/** The range holds video after the time. */
+function endsAfter(range: PlaybackRangeLocation, time: number): boolean {
+  return !holdsNoVideo(range) && validRangeBounds(range)!.end > time;
 }
 
 function stretchIn(range: PlaybackRangeLocation, query: PlaybackRangeQuery): PlaybackStretch {
@@ -40,9 +44,18 @@ function stretchIn(range: PlaybackRangeLocation, query: PlaybackRangeQuery): Pla
 }
 
 /**
+ * The time before which the state's position may have passed ranges: a question starting
+ * earlier has to read the list from its beginning again.
+ */
+function walkedUpTo(last: NonNullable<PlaybackRangeIteratorState['lastQuery']>): number {
+  return last.result ? last.result.endTime : last.startTime;
+}
+
+/**
  * The next stretch at or after the query's start, or null when the list has no more recorded
- * video there. A repeated question gets the same answer. Changes the state in place and calls
- * `save` after every change of it.
+ * video there. A repeated question gets the same answer; a question from behind the last one
+ * starts the scan over, so a walk that lost its latest steps still finds every range ahead.
+ * Changes the state in place and calls `save` once it has changed.
  */
 export function nextPlaybackStretch(
   ranges: readonly PlaybackRangeLocation[],
@@ -51,27 +64,21 @@ export function nextPlaybackStretch(
   save: () => void,
 ): PlaybackStretch | null {
   const last = state.lastQuery;
-  if (last && last.startTime === query.startTime && last.chunkLength === query.chunkLength)
+  // The position may have moved past the stretch answered; "no more video" is cheap to find again.
+  if (last?.result && last.startTime === query.startTime && last.chunkLength === query.chunkLength)
     return last.result;
+  if (last && query.startTime < walkedUpTo(last)) state.index = 0;
 
-  const answer = (result: PlaybackStretch | null) => {
-    state.lastQuery = { ...query, result };
-    save();
-    return result;
-  };
-
-  while (state.index < ranges.length && holdsNoVideo(ranges[state.index])) {
+  // Ranges ending at or before the start hold nothing more for this walk.
+  while (state.index < ranges.length && !endsAfter(ranges[state.index], query.startTime))
     state.index++;
-    save();
-  }
-  if (state.index >= ranges.length) return answer(null);
 
   const range = ranges[state.index];
-  if (last && (last.result === null || query.startTime < last.result.endTime))
-    throw new Error(BACKWARD_QUERY_MESSAGE);
-
-  const stretch = stretchIn(range, query);
-  if (!(stretch.startTime < stretch.endTime)) return answer(null);
-  if (stretch.endTime >= validRangeBounds(range)!.end) state.index++;
-  return answer(stretch);
+  const stretch = range && stretchIn(range, query);
+  // Empty only for a chunk length that is not positive.
+  const result = stretch && stretch.startTime < stretch.endTime ? stretch : null;
+  if (result && result.endTime >= validRangeBounds(range)!.end) state.index++;
+  state.lastQuery = { ...query, result };
+  save();
+  return result;
 }

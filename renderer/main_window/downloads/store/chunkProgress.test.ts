@@ -17,6 +17,7 @@ import {
 } from '../../../../test/support/downloadStoreHarness';
 import { vlog } from '../../services/logging/logger';
 import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
+import { cameraTag } from './chunkFileNames';
 
 const harness = useDownloadStoreHarness();
 const CAMERA = 'cam-1/0';
@@ -107,7 +108,7 @@ describe('progress records', () => {
         videoId: 'video-1',
         directoryPath: '/home/u/Downloads',
         folderName: 'Lobby',
-        fileName: `Camera 1-${new Date(EXPORT_START).toISOString().replaceAll(':', '-')}.zip`,
+        fileName: `Camera 1-${new Date(EXPORT_START).toISOString().replaceAll(':', '-')}-${cameraTag(CAMERA)}.zip`,
       },
     ]);
     expect(harness().ownChunkStarts()).toHaveLength(7);
@@ -205,29 +206,37 @@ describe('finalising', () => {
     expect(harness().deployment.exports.has('video-1')).toBe(false);
   });
 
-  it('shows a combining that failed as done and keeps the export request', async () => {
+  it('shows a combining that failed but moved the chunk zips as done and keeps the export request', async () => {
     useAppPreferencesStore().setCombineDownloadZips(true);
     const store = await finishedVideo();
-    harness().sendCombineEvent({ type: 'failed', videoId: 'video-1' });
+    harness().sendCombineEvent({ type: 'failed', videoId: 'video-1', moved: true });
     await settle();
     expect(store.videos['video-1'].combineZipStatus).toEqual({ status: 'failed' });
     expect(store.videoStatuses['video-1']).toBe('done');
     expect(harness().deployment.exports.has('video-1')).toBe(true);
   });
 
-  it('shows a move that failed as failed, keeps the export request, and moves again on retry', async () => {
-    const store = await finishedVideo();
-    harness().sendCombineEvent({ type: 'failed', videoId: 'video-1' });
-    await settle();
-    expect(store.videoStatuses['video-1']).toBe('failed');
-    expect(harness().deployment.exports.has('video-1')).toBe(true);
+  it.each([false, true])(
+    'with combining %s, shows a move that failed as failed, keeps the export request, and moves again on retry',
+    async (combine) => {
+      useAppPreferencesStore().setCombineDownloadZips(combine);
+      const store = await finishedVideo();
+      harness().sendCombineEvent({ type: 'failed', videoId: 'video-1', moved: false });
+      await settle();
+      expect(store.videos['video-1'].combineZipStatus).toEqual({ status: 'move-failed' });
+      expect(store.videoStatuses['video-1']).toBe('failed');
+      expect(harness().deployment.exports.has('video-1')).toBe(true);
 
-    await store.requeue('video-1');
-    expect(harness().sent.finalizeFiles).toHaveLength(2);
-    expect(harness().ownChunkStarts()).toHaveLength(1);
-    harness().sendCombineEvent({ type: 'done', videoId: 'video-1' });
-    await settle();
-    expect(store.videoStatuses['video-1']).toBe('done');
-    expect(harness().deployment.exports.has('video-1')).toBe(false);
-  });
+      await store.requeue('video-1');
+      expect(harness().sent.finalizeFiles.map((request) => request.combineZips)).toEqual([
+        combine,
+        combine,
+      ]);
+      expect(harness().ownChunkStarts()).toHaveLength(1);
+      harness().sendCombineEvent({ type: 'done', videoId: 'video-1' });
+      await settle();
+      expect(store.videoStatuses['video-1']).toBe('done');
+      expect(harness().deployment.exports.has('video-1')).toBe(false);
+    },
+  );
 });

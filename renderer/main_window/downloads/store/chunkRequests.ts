@@ -15,18 +15,17 @@ const CHUNK_DOWNLOAD_PATH = '/api/v1/store/exportMultiDownload/';
 
 const isoWithMillis = (time: number) => formatISO(time, true);
 
-/** The camera's entry cut to the chunk, named "<camera name>-<chunk start>". */
+/** The camera's entry cut to the chunk, under the chunk's own name (see chunkFileNames). */
 export function chunkExportEntry(
   entry: ExportParamsEntry,
-  cameraName: string,
+  filename: string,
   range: TimeRangeMs,
 ): ExportParamsEntry {
-  const start = isoWithMillis(range.start);
   return {
     ...entry,
-    ntp_start_timestamp: start,
+    ntp_start_timestamp: isoWithMillis(range.start),
     ntp_end_timestamp: isoWithMillis(range.end),
-    filename: sanitizeFileName(`${cameraName}-${start}`, ''),
+    filename,
   };
 }
 
@@ -51,7 +50,7 @@ export function replacementExportRequest(
   };
 }
 
-/** The file a chunk is written to: its entry's name with ".zip". */
+/** The file a chunk is written to: its entry's name with ".zip" (a stored chunk keeps its name). */
 export function chunkFileName(chunk: ChunkRecord): string {
   return sanitizeFileName(chunk.details.filename, '.zip');
 }

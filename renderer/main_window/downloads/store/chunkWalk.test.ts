@@ -14,6 +14,8 @@ import { cloudError } from '../../../../test/support/fakeDeployment';
 import { useDownloadStoreHarness, USER } from '../../../../test/support/downloadStoreHarness';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { ExportParamsEntry, ExportRequestParams } from '../records/downloadRecords';
+import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
+import { cameraTag } from './chunkFileNames';
 
 const harness = useDownloadStoreHarness();
 const iso = (time: number) => new Date(time).toISOString();
@@ -53,7 +55,7 @@ describe('chunk planning and the walk', () => {
       [0, 30, 60, 90].map((minutes) => iso(EXPORT_START + minutes * MINUTE)),
     );
     expect(ownChunkEntries()[0]).toMatchObject({
-      filename: `Camera 1-${iso(EXPORT_START).replaceAll(':', '-')}`,
+      filename: `Camera 1-${iso(EXPORT_START).replaceAll(':', '-')}-${cameraTag('cam-1/0')}`,
       ntp_end_timestamp: iso(EXPORT_START + 30 * MINUTE),
     });
     expect(harness().ownChunkStarts()[0]).toEqual({
@@ -63,7 +65,7 @@ describe('chunk planning and the walk', () => {
       filePathInfo: {
         directoryPath: '/home/u/Downloads',
         folderName: 'Lobby',
-        fileName: `Camera 1-${iso(EXPORT_START).replaceAll(':', '-')}.zip`,
+        fileName: `Camera 1-${iso(EXPORT_START).replaceAll(':', '-')}-${cameraTag('cam-1/0')}.zip`,
       },
     });
     expect(harness().sent.finalizeFiles).toEqual([
@@ -169,7 +171,7 @@ describe('chunk planning and the walk', () => {
 
     expect(store.videos['video-1'].cameraNames).toEqual({ 'cam-1/0': 'Gate North' });
     expect(harness().ownChunkStarts()[0].filePathInfo?.fileName).toMatch(
-      /^Gate North-2024-05-01T08-00-00\.000Z\.zip$/,
+      /^Gate North-2024-05-01T08-00-00\.000Z-[0-9a-f]{8}\.zip$/,
     );
   });
 
@@ -189,6 +191,89 @@ describe('chunk planning and the walk', () => {
     expect(created.length).toBeGreaterThanOrEqual(3);
     expect(created.every((p) => p.password === 'export-pw')).toBe(true);
     expect(store.videos['video-1'].encrypted).toBe(true);
+  });
+});
+
+describe('chunk file names', () => {
+  const fileNames = () =>
+    harness()
+      .ownChunkStarts()
+      .map((start) => start.filePathInfo!.fileName);
+  const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+  /** Two cameras of the given names, each recording the whole export time, in one video. */
+  async function twoCameras(first: string, second: string) {
+    for (const [id, name] of [
+      ['cam-1', first],
+      ['cam-2', second],
+    ])
+      harness().deployment.addDevice(
+        id,
+        { name },
+        { '0': [recording(EXPORT_START, EXPORT_START + HOUR)] },
+      );
+    const entries = [exportEntry('cam-1', EXPORT_START), exportEntry('cam-2', EXPORT_START)];
+    harness().deployment.addExport('video-1', exportParams(entries), USER.id);
+    await harness().startStore();
+    useAppPreferencesStore().setMaxAutoRetryCount(0);
+    await harness().request('video-1');
+  }
+
+  it.each([
+    ['the same name', 'Front Door', 'Front Door'],
+    ['names that differ only in case', 'Front Door', 'FRONT DOOR'],
+  ])(
+    'gives chunks of two cameras of %s starting at once distinct files, and a given-up chunk removes only its own',
+    async (_case, first, second) => {
+      await twoCameras(first, second);
+      const [own, other] = fileNames();
+      expect(own.toLowerCase()).not.toBe(other.toLowerCase());
+      for (const name of [own, other]) expect(name).toContain('2024-05-01T08-00-00.000Z');
+
+      harness().sendProgress(progress(harness().ownChunkStarts()[0].chunkId, 'failed'));
+      await settle();
+      const removed = harness().sent.removeUnfinishedFiles.map((request) => request.fileName);
+      expect(removed).toEqual([own]);
+    },
+  );
+
+  it('keeps the start and the camera tag of every chunk when a long camera name is cut', async () => {
+    const longName = 'é'.repeat(95);
+    expect(byteLength(longName)).toBe(190);
+    harness().deployment.addDevice(
+      'cam-1',
+      { name: longName },
+      { '0': [recording(EXPORT_START, EXPORT_START + 2 * HOUR)] },
+    );
+    harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
+    await harness().startStore();
+    await harness().request('video-1');
+    await finishOwnChunks();
+
+    const names = fileNames();
+    expect(names).toHaveLength(4);
+    expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(4);
+    names.forEach((name, n) => {
+      const start = iso(EXPORT_START + n * 30 * MINUTE).replaceAll(':', '-');
+      expect(name).toMatch(new RegExp(`^é+-${start}-${cameraTag('cam-1/0')}\\.zip$`));
+      expect(byteLength(name)).toBeLessThanOrEqual(200);
+    });
+  });
+
+  it('tells apart chunks of overlapping entries of one camera that start at once', async () => {
+    addRecordingCameras(harness().deployment, 1, 1);
+    const entries = [
+      exportEntry('cam-1', EXPORT_START, EXPORT_START + 10 * MINUTE),
+      exportEntry('cam-1', EXPORT_START, EXPORT_START + 10 * MINUTE),
+    ];
+    harness().deployment.addExport('video-1', exportParams(entries), USER.id);
+    await harness().startStore();
+    await harness().request('video-1');
+    await finishOwnChunks();
+
+    const names = fileNames();
+    expect(names).toHaveLength(2);
+    expect(names[0]).not.toBe(names[1]);
   });
 });
 
@@ -268,5 +353,49 @@ describe('failures while planning and walking', () => {
     expect(ownChunkEntries().map((entry) => entry.ntp_start_timestamp)).toEqual(
       [0, 30, 60].map((minutes) => iso(EXPORT_START + minutes * MINUTE)),
     );
+  });
+});
+
+describe('the walk after a crash', () => {
+  it('downloads every chunk after the one it restarts when the record was written chunks before the range cache', async () => {
+    addRecordingCameras(harness().deployment, 1);
+    harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
+    await harness().startStore();
+    await harness().request('video-1');
+    await vi.advanceTimersByTimeAsync(5000);
+    const [restarted] = harness().ownChunkStarts();
+    // No time passes, so the record stays written with the first chunk current.
+    for (let n = 0; n < 3; n++) {
+      harness().sendProgress(progress(harness().ownChunkStarts()[n].chunkId, 'done', 1000));
+      await settle();
+    }
+    expect(harness().ownChunkStarts()).toHaveLength(4);
+
+    // A crash: the host reloads the page, which writes nothing on its way out.
+    const dispatch = window.dispatchEvent.bind(window);
+    const unload = vi
+      .spyOn(window, 'dispatchEvent')
+      .mockImplementation((event) => event.type === 'beforeunload' || dispatch(event));
+    await harness().reloadPage();
+    unload.mockRestore();
+    const store = await harness().startStore();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    const startsBefore = harness().ownChunkStarts().length;
+    expect(harness().ownChunkStarts().at(-1)!.chunkId).toBe(restarted.chunkId);
+
+    const camera = () => store.videos['video-1'].devicesDetails['cam-1/0'];
+    for (let n = startsBefore - 1; n < harness().ownChunkStarts().length; n++) {
+      expect(camera().status).not.toBe('done');
+      harness().sendProgress(progress(harness().ownChunkStarts()[n].chunkId, 'done', 1000));
+      await settle();
+    }
+    expect(
+      ownChunkEntries()
+        .slice(4)
+        .map((entry) => entry.ntp_start_timestamp),
+    ).toEqual([30, 60, 90].map((minutes) => iso(EXPORT_START + minutes * MINUTE)));
+    expect(camera()).toMatchObject({ status: 'done', finishedChunkCount: 4, totalChunkCount: 4 });
+    expect(store.videoStatuses['video-1']).toBe('done');
   });
 });

@@ -14,6 +14,7 @@ import type {
   ExportRequestParams,
   VideoRecord,
 } from '../records/downloadRecords';
+import { chunkEntryName } from './chunkFileNames';
 import { chunkLengthOf } from './chunkPlanning';
 import {
   chunkExportEntry,
@@ -23,7 +24,6 @@ import {
   replacementExportRequest,
 } from './chunkRequests';
 import { isUnauthorized } from './cloudFailure';
-import { cameraFileLabel } from './missingRanges';
 import { dropRangeCaches, isMissingRangeCache } from './rangeCaches';
 import type { DownloadStoreContext } from './storeContext';
 import type { RunMark } from './videoRuns';
@@ -248,10 +248,8 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
         vlog.debug(log, 'download something for speed test video anyway');
       }
       vlog.debug(log, 'creating a chunk', { dsId, videoId: video.id, chunkStart, chunkEnd });
-      const details = chunkExportEntry(toRaw(entry), cameraFileLabel(video, dsId), {
-        start: chunkStart,
-        end: chunkEnd,
-      });
+      const name = chunkEntryName(video, dsId, index, chunkStart);
+      const details = chunkExportEntry(toRaw(entry), name, { start: chunkStart, end: chunkEnd });
       const id = await createExport(step, () => chunkExportRequest(video, details));
       if (id === undefined) return false;
       return settleCreatedChunk(step, newChunk(step, id, details));

@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 const UNAUTHORIZED = 401;
+const NOT_FOUND = 404;
 const SERVER_ERROR = 500;
 
 /** The status of the answer that failed the call; undefined when nothing was answered. */
@@ -17,6 +18,10 @@ export function isCancelledRequest(error: unknown): boolean {
 
 export function isUnauthorized(error: unknown): boolean {
   return failureStatus(error) === UNAUTHORIZED;
+}
+
+export function isNotFound(error: unknown): boolean {
+  return failureStatus(error) === NOT_FOUND;
 }
 
 /**

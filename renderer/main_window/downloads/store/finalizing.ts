@@ -9,8 +9,6 @@ const log = QuendLibLogCategory.DesktopBrenmoor;
 
 export function createFinalizing(ctx: DownloadStoreContext) {
   const { records, services } = ctx;
-  /** Whether the host's last finalising of each video combined its zips. */
-  const combiningRuns = new Map<string, boolean>();
 
   function finalizeVideo(videoId: string, withoutCombining = false): void {
     const video = records.value[videoId];
@@ -19,12 +17,10 @@ export function createFinalizing(ctx: DownloadStoreContext) {
     if (video.encrypted && combinePreferred)
       vlog.log(log, 'Skip combining zips step for encrypted downloads');
     if (video.combineZipStatus?.status === 'processing') return;
-    const combineZips = !withoutCombining && !video.encrypted && combinePreferred;
-    combiningRuns.set(videoId, combineZips);
     ctx.bridge.finalizeFiles({
       videoId,
       folderPathInfo: { directoryPath: video.directoryPath, folderName: video.folderName },
-      combineZips,
+      combineZips: !withoutCombining && !video.encrypted && combinePreferred,
     });
   }
 
@@ -41,19 +37,17 @@ export function createFinalizing(ctx: DownloadStoreContext) {
 
   /** The files are in the export folder: the cloud's copy is no longer needed. */
   function onFilesInPlace(videoId: string): void {
-    combiningRuns.delete(videoId);
     void ctx.actions.deleteRemotely(records.value[videoId].host, videoId);
   }
 
   /**
-   * The host reports "failed" both when combining failed (the chunk zips are then still moved
-   * into the export folder) and when the move itself failed; only a run that did not combine
-   * tells that the files are not in place. The export request then stays in the cloud.
+   * The host reports "failed" both when combining failed and the chunk zips were moved into
+   * the export folder as they are (`moved`), and when the move itself failed, combining or
+   * not: the files are then still in the temporary folder, and a retry moves them again. The
+   * export request stays in the cloud either way.
    */
-  function onFinalizeFailed(videoId: string): void {
-    const combined = combiningRuns.get(videoId) ?? true;
-    combiningRuns.delete(videoId);
-    records.value[videoId].combineZipStatus = combined
+  function onFinalizeFailed(event: Extract<CombineZipEvent, { type: 'failed' }>): void {
+    records.value[event.videoId].combineZipStatus = event.moved
       ? { status: 'failed' }
       : { status: 'move-failed' };
   }
@@ -82,7 +76,7 @@ export function createFinalizing(ctx: DownloadStoreContext) {
         onFilesInPlace(event.videoId);
         break;
       case 'failed':
-        onFinalizeFailed(event.videoId);
+        onFinalizeFailed(event);
         break;
       default:
         throw new Error('Unhandled combine zip event type');

@@ -1,17 +1,10 @@
 // The time ranges a video did not download: chunks given up after their retries, and whole
 // entries of cameras where the deployment found no recording.
-import { sanitizeFileName } from '../../services/logExport/sanitizeFileName';
 import { formatISO } from '../../services/time/epochTime';
 import type { CameraRecord, ExportParamsEntry, VideoRecord } from '../records/downloadRecords';
+import { chunkEntryName } from './chunkFileNames';
 
 export type MissingRange = ExportParamsEntry & { dsId: string };
-
-/** The name chunk files and missing ranges of a camera carry; the device id without a name. */
-export function cameraFileLabel(video: VideoRecord, dsId: string): string {
-  return (
-    video.cameraNames[dsId] || (video.devicesDetails[dsId]?.exportParams[0]?.device_id ?? dsId)
-  );
-}
 
 function givenUpRanges(video: VideoRecord, dsId: string, camera: CameraRecord): MissingRange[] {
   const first = camera.exportParams[0];
@@ -27,7 +20,7 @@ function givenUpRanges(video: VideoRecord, dsId: string, camera: CameraRecord): 
     store_data_types: first.store_data_types,
     ntp_start_timestamp: formatISO(range.start, true),
     ntp_end_timestamp: formatISO(range.end, true),
-    filename: sanitizeFileName(`${cameraFileLabel(video, dsId)}-${range.start}`, ''),
+    filename: chunkEntryName(video, dsId, 0, range.start),
     dsId,
   }));
 }

@@ -102,6 +102,26 @@ describe('loading after a restart', () => {
     ).toEqual([chunkId]);
   });
 
+  it('starts a stored chunk again under the file name it was stored with', async () => {
+    const running = await runningVideo();
+    // A chunk named by an earlier version, without the camera tag.
+    const oldName = 'Camera 1-2024-05-01T08-00-00.000Z';
+    const chunk = running.videos['video-1'].devicesDetails['cam-1/0'].currentChunk!;
+    chunk.details.filename = oldName;
+    harness().sendProgress(progress(chunk.id, 'in-progress', 5000));
+    await harness().reloadPage();
+    harness().signIn();
+    useDownloadStore();
+    harness().finishUpdateCheck();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+
+    const restart = harness().ownChunkStarts().at(-1)!;
+    expect(restart.chunkId).toBe(chunk.id);
+    expect(harness().ownChunkStarts()).toHaveLength(2);
+    expect(restart.filePathInfo?.fileName).toBe(`${oldName}.zip`);
+  });
+
   it('plans again a video whose planning was cut off', async () => {
     harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
     addRecordingCameras(harness().deployment, 1);

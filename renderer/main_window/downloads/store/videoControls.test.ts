@@ -185,6 +185,35 @@ describe('removal', () => {
     expect(removedFolder).toBe(removesFolder);
   });
 
+  it('keeps the temporary folder and the export request of a finished video whose move failed', async () => {
+    addRecordingCameras(harness().deployment, 1, 0.5);
+    harness().deployment.addExport(
+      'video-1',
+      exportParams([exportEntry('cam-1', EXPORT_START, EXPORT_START + HOUR / 2)]),
+      USER.id,
+    );
+    const store = await harness().startStore();
+    await request('video-1');
+    await settle();
+    harness().sendProgress(progress(ownStarts()[0], 'done', 10));
+    await settle();
+    expect(harness().sent.finalizeFiles).toMatchObject([
+      { videoId: 'video-1', combineZips: false },
+    ]);
+    harness().sendCombineEvent({ type: 'failed', videoId: 'video-1', moved: false });
+    await settle();
+    expect(store.videoStatuses['video-1']).toBe('failed');
+
+    store.remove('video-1');
+    await settle();
+    expect(harness().sent.removeUnfinishedFiles).toEqual([]);
+    const deleted = harness()
+      .deployment.callsOf('deleteVideo')
+      .map(([, id]) => id);
+    expect(deleted).not.toContain('video-1');
+    expect(store.videos['video-1']).toBeUndefined();
+  });
+
   it('deletes a chunk created while removing, and starts nothing', async () => {
     addRecordingCameras(harness().deployment, 1);
     harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
@@ -206,6 +235,40 @@ describe('removal', () => {
     ).toEqual([]);
   });
 });
+
+/**
+ * A finished video of two cameras with three missing ranges: two given-up chunks of "cam-1",
+ * and the whole entry of "cam-2", which recorded nothing.
+ */
+async function videoWithMissingRanges(): Promise<DownloadStore> {
+  const { deployment } = harness();
+  const recorded = [recording(EXPORT_START, EXPORT_START + 90 * MINUTE)];
+  deployment.addDevice('cam-1', { name: 'Camera 1' }, { '0': recorded });
+  deployment.addDevice('cam-2', { name: 'Camera 2' }, { '0': [] });
+  const end = EXPORT_START + 90 * MINUTE;
+  const entries = [
+    exportEntry('cam-1', EXPORT_START, end),
+    exportEntry('cam-2', EXPORT_START, end),
+  ];
+  deployment.addExport('video-1', exportParams(entries), USER.id);
+  const store = await harness().startStore();
+  useAppPreferencesStore().setMaxAutoRetryCount(0);
+  await request('video-1');
+  await settle();
+  for (const outcome of ['failed', 'done', 'failed'] as const) {
+    harness().sendProgress(progress(ownStarts().at(-1)!, outcome, 10));
+    await settle();
+  }
+  expect(store.videoStatuses['video-1']).toBe('done');
+  return store;
+}
+
+/** The export requests the store created under the retry's name. */
+const retryRequests = () =>
+  harness()
+    .deployment.callsOf('createVideoRequest')
+    .map(([, p]) => p as ExportRequestParams)
+    .filter((params) => params.filename === 'Retry for Lobby');
 
 describe('retry', () => {
   it('starts a failed video whose planning finished over, with zeroed counters', async () => {
@@ -260,33 +323,12 @@ describe('retry', () => {
   });
 
   it('asks for the missing ranges of a finished video as one new export request through the intake', async () => {
-    const { deployment } = harness();
-    const recorded = [recording(EXPORT_START, EXPORT_START + 90 * MINUTE)];
-    deployment.addDevice('cam-1', { name: 'Camera 1' }, { '0': recorded });
-    deployment.addDevice('cam-2', { name: 'Camera 2' }, { '0': [] });
-    const end = EXPORT_START + 90 * MINUTE;
-    const entries = [
-      exportEntry('cam-1', EXPORT_START, end),
-      exportEntry('cam-2', EXPORT_START, end),
-    ];
-    deployment.addExport('video-1', exportParams(entries), USER.id);
-    const store = await harness().startStore();
-    useAppPreferencesStore().setMaxAutoRetryCount(0);
-    await request('video-1');
-    await settle();
-    for (const outcome of ['failed', 'done', 'failed'] as const) {
-      harness().sendProgress(progress(ownStarts().at(-1)!, outcome, 10));
-      await settle();
-    }
-    expect(store.videoStatuses['video-1']).toBe('done');
+    const store = await videoWithMissingRanges();
 
     await store.requeue('video-1');
     await settle();
-    const created = deployment
-      .callsOf('createVideoRequest')
-      .map(([, p]) => p as ExportRequestParams);
     // The first request of that name; the new video's speed test and chunks follow it.
-    const retry = created.find((params) => params.filename === 'Retry for Lobby')!;
+    const [retry] = retryRequests();
     expect(
       retry.export_params.map((entry) => [entry.device_id, entry.ntp_start_timestamp]),
     ).toEqual([
@@ -297,6 +339,32 @@ describe('retry', () => {
     const retried = Object.values(store.videos).find((video) => video.name === 'Retry for Lobby');
     expect(retried?.folderName).toBe('Retry for Lobby');
     expect(store.videoStatuses['video-1']).toBe('done');
+  });
+});
+
+describe('retrying missing ranges when a camera lookup fails', () => {
+  it.each([
+    [503, 'Unable to download this video'],
+    [401, `Session expired, please log into ${DEPLOYMENT} again.`],
+  ])('a lookup answered %i stops the retry with "%s"', async (status, toast) => {
+    const store = await videoWithMissingRanges();
+    harness().deployment.failNext('getCamera', cloudError(status));
+    await store.requeue('video-1');
+    await settle();
+
+    expect(retryRequests()).toEqual([]);
+    expect(harness().rootContent.toasts.map((shown) => shown.text)).toEqual([toast]);
+  });
+
+  it('leaves out only the ranges of a camera the deployment answers 404 for', async () => {
+    const store = await videoWithMissingRanges();
+    harness().deployment.failNext('getCamera', cloudError(404), cloudError(404));
+    await store.requeue('video-1');
+    await settle();
+
+    const [retry] = retryRequests();
+    expect(retry.export_params.map((entry) => entry.device_id)).toEqual(['cam-2']);
+    expect(harness().rootContent.toasts).toEqual([]);
   });
 });
 

@@ -7,15 +7,13 @@ import { parseTime } from '../../services/time/epochTime';
 import { getCurrentTimeMillis } from '../../services/time/timeUtils';
 import { exportApi } from '../exportApi/exportApi';
 import type { CameraRecord, VideoRecord, VideoStatus } from '../records/downloadRecords';
-import { failureStatus, isSignInFailure } from './cloudFailure';
+import { failureStatus, isNotFound, isSignInFailure, isUnauthorized } from './cloudFailure';
 import { getMissingRanges, type MissingRange } from './missingRanges';
 import { dropRangeCaches } from './rangeCaches';
 import type { DownloadStoreContext } from './storeContext';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
 const PAUSABLE: readonly VideoStatus[] = ['in-progress', 'retrying', 'ready', 'scheduled'];
-/** Their files are in place, or being moved there by the host. */
-const FILES_KEPT_ON_REMOVAL: readonly VideoStatus[] = ['done', 'finalizing'];
 
 function resetCamera(camera: CameraRecord): void {
   Object.assign(camera, {
@@ -34,6 +32,16 @@ function resetCamera(camera: CameraRecord): void {
 
 const hasFinishedAChunk = (video: VideoRecord) =>
   Object.values(video.devicesDetails).some((camera) => camera.finishedChunkCount > 0);
+
+/**
+ * Its finished footage may exist only in its temporary folder: every camera walked to its end
+ * (the files are moved, being moved or still to be moved), or the move failed.
+ */
+function keepsFootage(video: VideoRecord): boolean {
+  if (video.combineZipStatus?.status === 'move-failed') return true;
+  const cameras = Object.values(video.devicesDetails);
+  return hasFinishedAChunk(video) && cameras.every((camera) => camera.status === 'done');
+}
 
 export function createVideoControls(ctx: DownloadStoreContext) {
   const { records, services, runs } = ctx;
@@ -117,13 +125,36 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     resumeOne(video);
   }
 
-  async function requestMissingRanges(video: VideoRecord, ranges: MissingRange[]): Promise<void> {
+  /** A retry of missing ranges stopped by a failed call: the sign-in hint, or the failure. */
+  function toastRetryFailure(video: VideoRecord, signedOut: boolean, path: string, error: unknown) {
+    if (signedOut) {
+      const hint = {
+        path: 'vidnook.status_description.auth_failed_hint',
+        args: { deployment: video.host },
+      };
+      return services.toast.toastFailure(hint);
+    }
+    services.toast.toastFailure('vidnook.unable_to_download');
+    const address = `https://${video.host}${path}`;
+    vlog.error(log, `Unable to download ${address}`, { status: failureStatus(error) });
+  }
+
+  /** The ranges whose camera the deployment still has; undefined when a lookup failed otherwise. */
+  async function rangesOfKnownCameras(
+    video: VideoRecord,
+    ranges: MissingRange[],
+  ): Promise<MissingRange[] | undefined> {
     const kept: MissingRange[] = [];
     for (const range of ranges) {
       try {
         await exportApi.getCamera(video.host, range.device_id);
         kept.push(range);
-      } catch {
+      } catch (error) {
+        if (!isNotFound(error)) {
+          const path = `/api/v1/devices/${encodeURIComponent(range.device_id)}`;
+          toastRetryFailure(video, isUnauthorized(error), path, error);
+          return undefined;
+        }
         vlog.warn(
           log,
           `Camera ${range.device_id} not found in deployment ${video.host}, skipping requeue for this range`,
@@ -131,6 +162,12 @@ export function createVideoControls(ctx: DownloadStoreContext) {
         );
       }
     }
+    return kept;
+  }
+
+  async function requestMissingRanges(video: VideoRecord, ranges: MissingRange[]): Promise<void> {
+    const kept = await rangesOfKnownCameras(video, ranges);
+    if (kept === undefined) return;
     const params = {
       ...toRaw(video.originalExportParams),
       filename: translate({ path: 'vidnook.retry_file_name', args: { fileName: video.name } }),
@@ -140,16 +177,12 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     try {
       id = await exportApi.createVideoRequest(video.host, params);
     } catch (error) {
-      if (isSignInFailure(error)) {
-        const hint = {
-          path: 'vidnook.status_description.auth_failed_hint',
-          args: { deployment: video.host },
-        };
-        return services.toast.toastFailure(hint);
-      }
-      services.toast.toastFailure('vidnook.unable_to_download');
-      const address = `https://${video.host}/api/v1/store/exportMultiParams`;
-      return vlog.error(log, `Unable to download ${address}`, { status: failureStatus(error) });
+      return toastRetryFailure(
+        video,
+        isSignInFailure(error),
+        '/api/v1/store/exportMultiParams',
+        error,
+      );
     }
     await ctx.actions.onDownloadRequest({ host: video.host, requestId: id, userId: video.userId });
   }
@@ -187,7 +220,8 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     await ctx.actions.downloadNextChunks(videoId);
   }
 
-  function removeVideoRecord(videoId: string): void {
+  /** Drops the video's record; its own export request stays in the cloud when asked to. */
+  function removeVideoRecord(videoId: string, keepExport = false): void {
     const video = records.value[videoId];
     if (!video) return;
     runs.interrupt(videoId);
@@ -201,18 +235,20 @@ export function createVideoControls(ctx: DownloadStoreContext) {
       if (camera.currentChunk && camera.status !== 'done')
         void ctx.actions.deleteRemotely(video.host, camera.currentChunk.id);
     }
-    void ctx.actions.deleteRemotely(video.host, video.id);
+    if (!keepExport) void ctx.actions.deleteRemotely(video.host, video.id);
   }
 
   function remove(videoId: string): void {
     const status = statusOf(videoId);
     if (status === undefined) return;
-    if (status === 'in-progress' || status === 'retrying') pauseOne(records.value[videoId]);
-    // Removal keeps no unfinished file: every status but those whose files are (being) placed.
-    if (!FILES_KEPT_ON_REMOVAL.includes(statusOf(videoId)))
-      ctx.actions.removeUnfinishedVideoFiles(videoId);
+    const video = records.value[videoId];
+    if (status === 'in-progress' || status === 'retrying') pauseOne(video);
+    // Removal keeps no unfinished file, but never the only copy of finished footage, nor the
+    // cloud's copy of it.
+    const keep = keepsFootage(video);
+    if (!keep) ctx.actions.removeUnfinishedVideoFiles(videoId);
     const speedTest = speedTestOf(videoId);
-    removeVideoRecord(videoId);
+    removeVideoRecord(videoId, keep);
     if (speedTest) {
       pauseOne(speedTest);
       removeVideoRecord(speedTest.id);
