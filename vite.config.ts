@@ -20,6 +20,13 @@ export default defineConfig({
   base: './',
   plugins: [vue()],
   define: pageCloudHostsDefine(buildProfile()),
+  experimental: {
+    // Assets named in style sheets are addressed from the origin's root: the theme's image
+    // variables are used in inline styles too, where a relative address would resolve against
+    // the page instead of the style sheet. The pages lie at the root of the app origin.
+    renderBuiltUrl: (filename, { hostType }) =>
+      hostType === 'css' ? `/${filename}` : { relative: true },
+  },
   build: {
     outDir: fileURLToPath(new URL('./dist/renderer/main_window', import.meta.url)),
     emptyOutDir: true,

@@ -90,6 +90,30 @@ describe('host start-up on the real shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it("serves the kit's icon files and pictures, and the theme's background, from the app origin", async () => {
+    const page = pageOf(mainWindow);
+    const files = [
+      'static/icons/cursor-resize-brackets-left.svg',
+      'static/icons/tick_18.svg',
+      'static/images/shared/vidnook.svg',
+    ];
+    const statuses = await page.evaluate(
+      (paths) => Promise.all(paths.map(async (path) => (await fetch(path)).status)),
+      files,
+    );
+    expect(statuses).toEqual([200, 200, 200]);
+    // The login background as the theme's variable resolves it, fetched from where it points.
+    const background = await page.evaluate(async () => {
+      const element = document.createElement('div');
+      element.style.backgroundImage = 'var(--image-shared-login-background)';
+      document.body.append(element);
+      const address = /url\("(.*)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
+      element.remove();
+      return { path: new URL(address).pathname, status: (await fetch(address)).status };
+    });
+    expect(background).toEqual({ path: expect.stringMatching(/\/bg@2x[^/]*\.png$/), status: 200 });
+  });
+
   it('sends beforeQuit on close, and the page answer ends the program cleanly', async () => {
     const page = pageOf(mainWindow);
     await page.evaluate(() => {

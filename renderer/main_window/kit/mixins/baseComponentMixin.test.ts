@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue';
+import { defineComponent, h, KeepAlive, nextTick, ref, Teleport, type Component } from 'vue';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
 import {
   createTestRootContent,
@@ -167,6 +167,23 @@ describe('life flags and uid', () => {
     expect(new Set(uids).size).toBe(3);
     wrapper.unmount();
     expect(seen).toEqual([[probe._uid, true, true]]);
+  });
+  it('re-renders a view nested in a cache of views that shows its active flag', async () => {
+    const Flag = defineComponent({
+      name: 'ActiveFlag',
+      render() {
+        return h(Teleport, { to: 'body' }, [h('output', String(this.active_))]);
+      },
+    });
+    const View = defineComponent({ name: 'CachedView', render: () => h('div', [h(Flag)]) });
+    const shown = ref(true);
+    mountWithKit(() => h(KeepAlive, null, [shown.value ? h(View) : h(Single)]));
+    shown.value = false;
+    await nextTick();
+    expect(document.body.querySelector('output')?.textContent).toBe('false');
+    shown.value = true;
+    await nextTick();
+    expect(document.body.querySelector('output')?.textContent).toBe('true');
   });
 });
 

@@ -1,5 +1,7 @@
 // The class "_disabled" on a component's root element, or on the elements that follow the
 // start anchor of a component with several roots.
+import type { ComponentInternalInstance } from 'vue';
+import { componentNameOf } from './componentNames';
 
 export const DISABLED_CLASS = '_disabled';
 
@@ -7,6 +9,9 @@ export const DISABLED_CLASS = '_disabled';
 export const NEVER_DISABLED = new Set(['Portal', 'ResizeObserver', 'TessilTeleport']);
 
 const NO_CLASS_LIST = 'Trying to apply class to an object without a classlist';
+
+/** Instances whose last rendering was disabled: only they have a class to take away. */
+const renderedDisabled = new WeakSet<ComponentInternalInstance>();
 
 function setDisabledClass(node: Node, disabled: boolean): void {
   const classList = (node as Partial<Element>).classList;
@@ -31,4 +36,20 @@ export function applyDisabledClass(root: Node | null | undefined, disabled: bool
   for (let node = root.nextSibling; node; node = node.nextSibling) {
     if (node.nodeType === Node.ELEMENT_NODE) setDisabledClass(node, disabled);
   }
+}
+
+export function wasRenderedDisabled(instance: ComponentInternalInstance): boolean {
+  return renderedDisabled.has(instance);
+}
+
+/**
+ * Sets the class after a rendering while `disabled` is true, and takes it away after the first
+ * rendering with `disabled` false.
+ */
+export function followDisabledProp(instance: ComponentInternalInstance, disabled: boolean): void {
+  if (disabled) renderedDisabled.add(instance);
+  else renderedDisabled.delete(instance);
+  const name = componentNameOf(instance);
+  if (instance.props.overrideGlobalDisabled || (name && NEVER_DISABLED.has(name))) return;
+  applyDisabledClass(instance.subTree?.el as Node | null, disabled);
 }

@@ -18,17 +18,30 @@ const UNMARKED = new Set([
   'VTU_ROOT',
 ]);
 
+/** The marker attribute of each component type, null for none; worked out at its first mount. */
+const markerAttributes = new WeakMap<object, string | null>();
+
 export function rootMarkerAttribute(name: string): string {
   return `data-nelo-is-${toKebabCase(name.replace('/', ''))}`;
 }
 
+function markerAttributeOf(instance: ComponentInternalInstance): string | null {
+  let attribute = markerAttributes.get(instance.type);
+  if (attribute === undefined) {
+    const name = componentNameOf(instance);
+    attribute = name && !UNMARKED.has(name) ? rootMarkerAttribute(name) : null;
+    markerAttributes.set(instance.type, attribute);
+  }
+  return attribute;
+}
+
 export function markComponentRoot(instance: ComponentInternalInstance): void {
-  const name = componentNameOf(instance);
-  if (!name || UNMARKED.has(name)) return;
+  const attribute = markerAttributeOf(instance);
+  if (!attribute) return;
   const root = instance.subTree.el as Node | null;
   if (!root || root.nodeType !== Node.ELEMENT_NODE) return;
   try {
-    (root as Element).setAttribute(rootMarkerAttribute(name), '');
+    (root as Element).setAttribute(attribute, '');
   } catch {
     // a root that refuses the attribute keeps none
   }
