@@ -3,12 +3,19 @@
 import { createApp, type App, type Component } from 'vue';
 import { setupErrorHandlers } from '../../../renderer/main_window/kit/setup/errorHandlers';
 import { setupFramework } from '../../../renderer/main_window/kit/setup/frameworkSetup';
-import { KitAppPlugin } from '../../../renderer/main_window/kit/setup/kitAppPlugin';
+import {
+  KitAppPlugin,
+  type KitAppOptions,
+} from '../../../renderer/main_window/kit/setup/kitAppPlugin';
 import { kitTestOptions } from './kitTestTables';
 
-export function startKitScene(scene: Component, props: Record<string, unknown> = {}): App {
+export function startKitScene(
+  scene: Component,
+  props: Record<string, unknown> = {},
+  kit: Partial<KitAppOptions> = {},
+): App {
   const app = createApp(scene, props);
-  app.use(KitAppPlugin, kitTestOptions());
+  app.use(KitAppPlugin, kitTestOptions(kit));
   setupFramework(app);
   setupErrorHandlers(app);
   app.mount('#app');
