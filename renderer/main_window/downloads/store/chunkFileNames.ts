@@ -2,13 +2,16 @@
 // entry's position added after the first entry. The camera tag tells apart cameras of one name
 // (or of names that differ only in case); the label alone is cut so the start and the tag always
 // fit within the file name limit with ".zip".
-import { MAX_FILE_NAME_BYTES, sanitizeFileName } from '../../services/logExport/sanitizeFileName';
+import {
+  byteLength,
+  capBytes,
+  MAX_FILE_NAME_BYTES,
+  sanitizeFileName,
+} from '../../services/logExport/sanitizeFileName';
 import { formatISO } from '../../services/time/epochTime';
 import type { VideoRecord } from '../records/downloadRecords';
 
 const CHUNK_EXTENSION = '.zip';
-const encoder = new TextEncoder();
-const byteLength = (text: string) => encoder.encode(text).length;
 
 /** The name chunk files and missing ranges of a camera carry; the device id without a name. */
 function cameraFileLabel(video: VideoRecord, dsId: string): string {
@@ -25,18 +28,6 @@ export function cameraTag(dsId: string): string {
     hash = Math.imul(hash, 0x01000193);
   }
   return (hash >>> 0).toString(16).padStart(8, '0');
-}
-
-/** The longest prefix within the byte limit, cut between characters. */
-function capBytes(text: string, limit: number): string {
-  let kept = '';
-  let used = 0;
-  for (const character of text) {
-    used += byteLength(character);
-    if (used > limit) break;
-    kept += character;
-  }
-  return kept;
 }
 
 /** The export entry's file name of a camera's chunk starting at the time, without extension. */

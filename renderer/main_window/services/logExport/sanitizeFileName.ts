@@ -14,7 +14,8 @@ export const DEFAULT_FILE_NAME = 'unnamed';
 
 const encoder = new TextEncoder();
 
-function byteLength(text: string): number {
+/** The text's length in UTF-8 bytes, as file systems count a name. */
+export function byteLength(text: string): number {
   return encoder.encode(text).length;
 }
 
@@ -27,7 +28,7 @@ function cleanStem(stem: string): string {
 }
 
 /** The longest prefix within the byte limit; cut between characters, never inside one. */
-function capBytes(text: string, limit: number): string {
+export function capBytes(text: string, limit: number): string {
   let kept = '';
   let used = 0;
   for (const character of text) {
