@@ -111,8 +111,9 @@ describe('the program started for real', () => {
     xServer.kill();
   });
 
-  it('opens one 1280 by 768 window showing the page', async () => {
-    const geometry = await waitFor(() => windowGeometry(display, 'Vidnook'), 20_000);
+  // A loaded machine can take long to bring Chromium and the page up: the waits are generous.
+  it('opens one 1280 by 768 window showing the page', { timeout: 150_000 }, async () => {
+    const geometry = await waitFor(() => windowGeometry(display, 'Vidnook'), 120_000);
     expect([geometry.width, geometry.height]).toEqual([1280, 768]);
     const shot = await waitFor(() => {
       const image = screenshot(join(frameBufferDir, 'Xvfb_screen0'), geometry);

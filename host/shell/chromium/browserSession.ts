@@ -10,6 +10,8 @@ export interface LaunchSettings extends ChromiumFlagOptions {
   userDataDir: string;
 }
 
+const CHROMIUM_START_LIMIT_MS = 120_000;
+
 export class BrowserSession {
   private constructor(
     readonly defaultContext: BrowserContext,
@@ -34,6 +36,9 @@ export class BrowserSession {
       ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
       chromiumSandbox: !runsAsRoot,
       acceptDownloads: true,
+      // A busy or slow machine can take longer than the driver's 30 s to bring Chromium up;
+      // giving up then would end the program at start.
+      timeout: CHROMIUM_START_LIMIT_MS,
     });
     const session = new BrowserSession(
       context,
