@@ -40,6 +40,8 @@ export interface BundledPage {
 
 export interface OpenPageOptions {
   viewport?: { width: number; height: number };
+  /** The page's time zone, such as "Europe/Berlin"; the machine's when absent. */
+  timezoneId?: string;
 }
 
 /** Pages bundled together and served to one browser. */
@@ -119,8 +121,11 @@ export async function openPageSet(entries: Record<string, string>): Promise<Page
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
   return {
     browser,
-    async open(name, { viewport } = {}) {
-      const context = await browser.newContext(viewport ? { viewport } : {});
+    async open(name, { viewport, timezoneId } = {}) {
+      const context = await browser.newContext({
+        ...(viewport ? { viewport } : {}),
+        ...(timezoneId ? { timezoneId } : {}),
+      });
       const page = await context.newPage();
       const problems = recordProblems(page);
       await page.goto(`${origin}/${name}.html`);
