@@ -1,0 +1,82 @@
+// A stand-in for the download store's members that the download table reads: videos with the
+// status, statistics and camera details a test gives them; missing ranges as the store finds them.
+import { reactive } from 'vue';
+import type {
+  VideoRecord,
+  VideoStatus,
+} from '../../renderer/main_window/downloads/records/downloadRecords';
+import type {
+  CameraDownloadDetails,
+  VideoDownloadStats,
+} from '../../renderer/main_window/downloads/store/downloadStats';
+import { getMissingRanges } from '../../renderer/main_window/downloads/store/missingRanges';
+import type { DownloadTableStore } from '../../renderer/main_window/downloads/screens/downloadTable/useDownloadTable';
+
+export interface TableVideo {
+  video: VideoRecord;
+  status: VideoStatus;
+  stats?: Partial<VideoDownloadStats>;
+  /** Per camera-source key, what differs from the details the camera record gives. */
+  cameras?: Record<string, Partial<CameraDownloadDetails>>;
+}
+
+function cameraDetails(
+  video: VideoRecord,
+  overrides: TableVideo['cameras'] = {},
+): Record<string, CameraDownloadDetails> {
+  return Object.fromEntries(
+    Object.entries(video.devicesDetails).map(([dsId, camera]) => [
+      dsId,
+      {
+        id: `${video.id}_${dsId}`,
+        videoId: video.id,
+        cameraId: dsId,
+        cameraName: video.cameraNames[dsId],
+        chunksCount: camera.totalChunkCount,
+        finishedCount: camera.finishedChunkCount,
+        estimatedSize: null,
+        speed: null,
+        progress: null,
+        downloadTime: null,
+        estResumeProgress: null,
+        status: camera.status,
+        ...overrides[dsId],
+      },
+    ]),
+  );
+}
+
+export interface DownloadTableStoreFixture {
+  store: DownloadTableStore;
+  add(...entries: TableVideo[]): void;
+}
+
+export function createDownloadTableStore(...entries: TableVideo[]): DownloadTableStoreFixture {
+  const store = reactive({
+    videos: {},
+    videoStatuses: {},
+    downloadVideoStats: {},
+    downloadCameraDetails: {},
+    missingRangesByVideoId: {},
+  }) as DownloadTableStore;
+  function add(...added: TableVideo[]): void {
+    for (const { video, status, stats, cameras } of added) {
+      store.videos[video.id] = video;
+      store.videoStatuses[video.id] = status;
+      if (stats) {
+        store.downloadVideoStats[video.id] = {
+          estimatedSize: null,
+          speed: 0,
+          progress: null,
+          downloadTime: null,
+          estResumeProgress: null,
+          ...stats,
+        };
+      }
+      store.downloadCameraDetails[video.id] = cameraDetails(video, cameras);
+      store.missingRangesByVideoId[video.id] = getMissingRanges(video);
+    }
+  }
+  add(...entries);
+  return { store, add };
+}
