@@ -24,6 +24,12 @@ export interface LoggedInEvent {
   host: string;
 }
 
+/**
+ * An export's chunks are downloaded into the folder named this prefix and the export's folder
+ * name, inside the download folder; so no export folder name may begin with it (in any case).
+ */
+export const TEMP_FOLDER_PREFIX = '_vidnook_temp_';
+
 export interface FolderPathInfo {
   directoryPath: string;
   folderName: string;

@@ -121,6 +121,21 @@ describe('MainIpc handlers', () => {
     ]);
   });
 
+  it("answers a refused message through the registration's refusal answer, after the logged error", () => {
+    const { ctx, shell } = createTestHost();
+    const handler = vi.fn();
+    const answered: unknown[] = [];
+    const check = (payload: unknown) => (typeof payload === 'string' ? null : 'not a text');
+    ctx.ipc.on('openDeepLink', handler, check, (payload) =>
+      answered.push([payload, shell.logMessages('error').length]),
+    );
+
+    shell.fromPage('openDeepLink', 42);
+    shell.fromPage('openDeepLink', 'fine');
+    expect(answered).toEqual([[42, 1]]);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('fails a request whose handler fails, with the handler error', async () => {
     const { ctx, shell } = createTestHost();
     ctx.ipc.handle('openFileDialog', async () => {

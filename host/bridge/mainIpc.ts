@@ -19,6 +19,9 @@ export type RequestHandler = (event: IpcEvent, payload: unknown) => unknown;
 /** Answers an error text for a malformed payload, or null when it may go on. */
 export type PayloadCheck = (payload: unknown) => string | null;
 
+/** Answers a refused message whose sender waits for an answer all the same. */
+export type RefusalAnswer = (payload: unknown) => void;
+
 /** True for an address of the app origin: exactly the scheme "nelo-file:" and host "www". */
 export function isAppAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -38,6 +41,7 @@ interface QueuedMessage {
 interface Registration {
   handler: MessageHandler;
   check?: PayloadCheck;
+  answerRefusal?: RefusalAnswer;
 }
 
 export class MainIpc implements BridgeReceiver {
@@ -62,9 +66,14 @@ export class MainIpc implements BridgeReceiver {
     this.send('log', details === undefined ? { type, message } : { type, message, details });
   }
 
-  on(channel: string, handler: MessageHandler, check?: PayloadCheck): void {
+  on(
+    channel: string,
+    handler: MessageHandler,
+    check?: PayloadCheck,
+    answerRefusal?: RefusalAnswer,
+  ): void {
     const list = this.messageHandlers.get(channel) ?? [];
-    list.push({ handler, check });
+    list.push({ handler, check, answerRefusal });
     this.messageHandlers.set(channel, list);
   }
 
@@ -98,10 +107,13 @@ export class MainIpc implements BridgeReceiver {
   message(channel: string, payload: unknown, sender: BridgeSender): void {
     const refusal = this.refusal(sender);
     if (refusal) return this.report(refusal);
-    for (const { handler, check } of [...(this.messageHandlers.get(channel) ?? [])]) {
+    for (const { handler, check, answerRefusal } of [
+      ...(this.messageHandlers.get(channel) ?? []),
+    ]) {
       const problem = check?.(payload);
       if (problem) {
         this.report(`Refused "${channel}" message: ${problem}`);
+        answerRefusal?.(payload);
         continue;
       }
       handler({ sender }, payload);

@@ -25,6 +25,7 @@ describe('payload checks', () => {
     ['a speed-test start', { ...start, filePathInfo: null }, null],
     ['an abort', { chunkId: 'c1', action: 'abort' }, null],
     ['a chunk id with a slash', { ...start, chunkId: '../c1' }, 'chunkId must be one path segment'],
+    ['a chunk id that is no file name', { ...start, chunkId: 'CON:1.' }, null],
     ['an unknown action', { ...start, action: 'pause' }, 'action must be "start" or "abort"'],
     ['no address', { ...start, url: 42 }, 'url must be a text'],
     [
@@ -36,6 +37,16 @@ describe('payload checks', () => {
       'a folder name going up',
       { ...start, filePathInfo: { ...start.filePathInfo, folderName: '..' } },
       'folderName must be one path segment',
+    ],
+    [
+      'a folder named like a temporary folder',
+      { ...start, filePathInfo: { ...start.filePathInfo, folderName: '_vidnook_temp_X' } },
+      'folderName must not begin with "_vidnook_temp_"',
+    ],
+    [
+      'a file name of a device',
+      { ...start, filePathInfo: { ...start.filePathInfo, fileName: 'COM¹.zip' } },
+      'fileName must be one path segment',
     ],
     [
       'a file name with a folder',
@@ -73,7 +84,35 @@ describe('payload checks', () => {
       { videoId: 'v', folderPathInfo: { ...folder, directoryPath: '' }, combineZips: true },
       'directoryPath must be an absolute path',
     ],
+    [
+      'openFolder',
+      checkFolderPathInfo,
+      { ...folder, folderName: '_vidnook_temp_Export 1' },
+      'folderName must not begin with "_vidnook_temp_"',
+    ],
+    [
+      'finalizeFiles',
+      checkFinalizeFilesRequest,
+      {
+        videoId: 'v',
+        folderPathInfo: { ...folder, folderName: '_Vidnook_Temp_Export 1' },
+        combineZips: false,
+      },
+      'folderName must not begin with "_vidnook_temp_"',
+    ],
     ['removeUnfinishedFiles', checkRemoveUnfinishedFilesRequest, { videoId: 'v', ...folder }, null],
+    [
+      'removeUnfinishedFiles',
+      checkRemoveUnfinishedFilesRequest,
+      { videoId: 'v', ...folder, folderName: '_vidnook_temp_Export 1' },
+      null,
+    ],
+    [
+      'removeUnfinishedFiles',
+      checkRemoveUnfinishedFilesRequest,
+      { videoId: 'v', ...folder, folderName: 'Export 1.' },
+      'folderName must be one path segment',
+    ],
     [
       'removeUnfinishedFiles',
       checkRemoveUnfinishedFilesRequest,

@@ -2,7 +2,8 @@
 // before a handler: a malformed payload is refused as a whole, never half-run.
 import { isAbsolute } from 'node:path';
 import type { PayloadCheck } from './mainIpc';
-import { isSinglePathSegment } from '../downloads/pathSegments';
+import { TEMP_FOLDER_PREFIX } from './bridgeRecords';
+import { isExportFolderName, isSinglePathSegment } from '../downloads/pathSegments';
 
 type Fields = Record<string, unknown>;
 
@@ -18,15 +19,28 @@ function isAbsoluteDirectory(value: unknown): value is string {
   return isText(value) && !value.includes('\0') && isAbsolute(value);
 }
 
+/**
+ * A chunk id is the cloud's export request id, one path segment of the chunk address (never a
+ * file name, so the file-name rules of Windows do not apply to it).
+ */
+function isChunkId(value: unknown): value is string {
+  return isText(value) && value !== '.' && value !== '..' && /^[^/\\\0]+$/.test(value);
+}
+
 /** The first problem found, or null. */
 function firstProblem(...problems: Array<string | false | null>): string | null {
   return problems.find((problem): problem is string => typeof problem === 'string') ?? null;
 }
 
-function folderProblems(fields: Fields): string | null {
+/** The download folder and an export's folder name, or (`temporary`) a temporary folder's. */
+function folderProblems(fields: Fields, { temporary = false } = {}): string | null {
+  const { directoryPath, folderName } = fields;
   return firstProblem(
-    !isAbsoluteDirectory(fields.directoryPath) && 'directoryPath must be an absolute path',
-    !isSinglePathSegment(fields.folderName) && 'folderName must be one path segment',
+    !isAbsoluteDirectory(directoryPath) && 'directoryPath must be an absolute path',
+    !isSinglePathSegment(folderName) && 'folderName must be one path segment',
+    !temporary &&
+      !isExportFolderName(folderName) &&
+      `folderName must not begin with "${TEMP_FOLDER_PREFIX}"`,
   );
 }
 
@@ -52,7 +66,8 @@ export const checkRemoveUnfinishedFilesRequest: PayloadCheck = (payload) => {
   if (!isRecord(payload)) return 'payload must be a record';
   return firstProblem(
     !isText(payload.videoId) && 'videoId must be a text',
-    folderProblems(payload),
+    // The prefix is added to the name, so only ever a temporary folder is removed.
+    folderProblems(payload, { temporary: true }),
     payload.fileName !== undefined &&
       !isSinglePathSegment(payload.fileName) &&
       'fileName must be one path segment',
@@ -75,7 +90,7 @@ function filePathInfoProblem(info: unknown): string | null {
  */
 export const checkChunkDownloadRequest: PayloadCheck = (payload) => {
   if (!isRecord(payload)) return 'payload must be a record';
-  if (!isSinglePathSegment(payload.chunkId)) return 'chunkId must be one path segment';
+  if (!isChunkId(payload.chunkId)) return 'chunkId must be one path segment';
   if (payload.action === 'abort') return null;
   if (payload.action !== 'start') return 'action must be "start" or "abort"';
   return firstProblem(
@@ -83,6 +98,12 @@ export const checkChunkDownloadRequest: PayloadCheck = (payload) => {
     filePathInfoProblem(payload.filePathInfo),
   );
 };
+
+/** The chunk id of a "start" request, when it is a valid one; else null. */
+export function chunkIdOfStart(payload: unknown): string | null {
+  if (!isRecord(payload) || payload.action !== 'start') return null;
+  return isChunkId(payload.chunkId) ? payload.chunkId : null;
+}
 
 export const checkQuitPrompt: PayloadCheck = (payload) => {
   if (payload === null) return null;

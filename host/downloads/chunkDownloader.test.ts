@@ -297,6 +297,54 @@ describe('chunk download outcomes against the simulated cloud', () => {
   });
 });
 
+describe('a start that the payload check refuses', () => {
+  it.each<[string, Partial<FilePathInfo>]>([
+    ['a download folder that is no absolute path', { directoryPath: '.' }],
+    ['a folder named like a temporary folder', { folderName: '_vidnook_temp_Export 1' }],
+    ['a file name of a device', { fileName: 'CONIN$.zip' }],
+  ])('with %s ends "fs-error" without a request', async (_case, target) => {
+    const setup = await setUp();
+    setup.start('refused', {
+      filePathInfo: { directoryPath: downloads, folderName: FOLDER, fileName: FILE, ...target },
+    });
+    const final = await setup.final('refused');
+    expect(final).toMatchObject({ status: 'fs-error', bytesReceived: 0 });
+    expect(setup.records()).toEqual([final]);
+    expect(requestsFor('refused')).toEqual([]);
+    expect(setup.logs().map((log) => log.message)).toContainEqual(
+      expect.stringMatching(/^Refused "downloadChunk" message: /),
+    );
+  });
+
+  it('answers nothing for a start without a valid chunk id', async () => {
+    const setup = await setUp();
+    setup.start('../outside', {
+      filePathInfo: { directoryPath: '.', folderName: FOLDER, fileName: FILE },
+    });
+    setup.start('next', {
+      filePathInfo: { directoryPath: '.', folderName: FOLDER, fileName: FILE },
+    });
+    await setup.final('next');
+    expect(setup.records().map((record) => record.chunkId)).toEqual(['next']);
+  });
+
+  it('stops a running download of that chunk id, which then ends in the one refusal', async () => {
+    cloud.scriptChunk('running', { kind: 'stall', afterBytes: 10 });
+    const setup = await setUp();
+    setup.start('running');
+    await setup.tap.received('running', 10);
+    setup.start('running', {
+      filePathInfo: { directoryPath: '.', folderName: FOLDER, fileName: FILE },
+    });
+    const final = await setup.final('running');
+    expect(final.status).toBe('fs-error');
+    await vi.waitFor(() => expect(readdirSync(setup.tempFolder)).toEqual([]), { timeout: 5000 });
+    expect(setup.records('running').filter((record) => record.status !== 'in-progress')).toEqual([
+      final,
+    ]);
+  });
+});
+
 describe('a chunk whose folder is removed mid-download', () => {
   it.each([
     { name: 'its temporary folder', folder: (setup: Setup) => setup.tempFolder },

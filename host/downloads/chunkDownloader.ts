@@ -15,7 +15,7 @@ import { ChunkFile } from './chunkFile';
 import { isUnderCentralDomains } from '../signin/domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { checkChunkDownloadRequest } from '../bridge/payloadChecks';
+import { checkChunkDownloadRequest, chunkIdOfStart } from '../bridge/payloadChecks';
 import { tempFolderName } from './pathSegments';
 import type { HttpsResponse } from '../shell/types';
 import { checkZipReadable } from './zipCheck';
@@ -69,6 +69,23 @@ export class ChunkDownloader {
     this.runs.set(chunkId, run);
     void run.finally(() => {
       if (this.runs.get(chunkId) === run) this.runs.delete(chunkId);
+    });
+  }
+
+  /**
+   * A start that its payload check refused (a download folder that is no absolute path, say):
+   * the page waits for the chunk's final record, so it gets "fs-error". A run of that chunk id
+   * is stopped, as a start replaces it, so that the chunk still ends in one final record.
+   */
+  refuseStart(payload: unknown): void {
+    const chunkId = chunkIdOfStart(payload);
+    if (chunkId === null) return;
+    this.abort(chunkId);
+    this.sendChunkProgress({
+      chunkId,
+      status: 'fs-error',
+      bytesReceived: 0,
+      timestamp: this.now(),
     });
   }
 
@@ -413,6 +430,7 @@ export function registerChunkDownloadHandler(ctx: HostContext): ChunkDownloader 
     'downloadChunk',
     (_event, payload) => downloader.handle(payload as ChunkDownloadRequest),
     checkChunkDownloadRequest,
+    (payload) => downloader.refuseStart(payload),
   );
   return downloader;
 }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -126,12 +126,46 @@ describe('"finalizeFiles"', () => {
   });
 });
 
+describe('two "finalizeFiles" of one folder', () => {
+  function finalisingHost() {
+    const { shell, sent } = registeredHost();
+    return {
+      finalise: (folderName: string) =>
+        shell.fromPage('finalizeFiles', {
+          videoId: 'v1',
+          folderPathInfo: { directoryPath: downloads, folderName },
+          combineZips: false,
+        }),
+      types: () => sent.on('combineZipEvents').map((event) => event.type),
+    };
+  }
+
+  it('run one after the other, and the second finds the work done', async () => {
+    const { finalise, types } = finalisingHost();
+    finalise('Export');
+    finalise('Export');
+    await vi.waitFor(() => expect(types()).toHaveLength(4));
+    expect(types()).toEqual(['processing', 'done', 'processing', 'done']);
+    expect(existsSync(temp())).toBe(false);
+    expect(readdirSync(join(downloads, 'Export'))).toEqual(['chunk-1.zip']);
+  });
+
+  it('run one after the other also when the names differ only in case', async () => {
+    const { finalise, types } = finalisingHost();
+    finalise('Export');
+    finalise('EXPORT');
+    await vi.waitFor(() => expect(types()).toHaveLength(4));
+    expect(types().slice(0, 3)).toEqual(['processing', 'done', 'processing']);
+  });
+});
+
 describe('openFolder', () => {
   it.each<[string, string, RegExp | null]>([
     ['opens an existing folder', 'Export', null],
     ['refuses a missing folder', 'Gone', /ENOENT/],
     ['refuses a file', 'keep.txt', /is not a folder/],
     ['refuses a name that is not one segment', '..', /Invalid folder name/],
+    ['refuses a temporary folder', '_vidnook_temp_Export', /Invalid folder name/],
   ])('%s', async (_case, folderName, failure) => {
     const { ctx, shell } = createTestHost();
     const opened = openFolder(ctx, { directoryPath: downloads, folderName });

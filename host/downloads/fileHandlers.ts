@@ -9,8 +9,9 @@ import type {
 } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import { finalizeFiles } from './finalizeFiles';
+import { FolderQueue } from './folderQueue';
 import type { HostContext } from '../hostContext';
-import { isSinglePathSegment } from './pathSegments';
+import { isExportFolderName } from './pathSegments';
 import {
   checkFinalizeFilesRequest,
   checkRemoveUnfinishedFilesRequest,
@@ -21,12 +22,16 @@ import { removeUnfinishedFiles } from './removeUnfinishedFiles';
 export function registerFileHandlers(ctx: HostContext): void {
   const reportFailure = (channel: string) => (error: unknown) =>
     ctx.ipc.log('error', `Handling "${channel}" failed`, errorDetails(error));
+  const finalisings = new FolderQueue();
   ctx.ipc.on(
     'finalizeFiles',
-    (_event, payload) =>
-      void finalizeFiles(ctx, payload as FinalizeFilesRequest).catch(
-        reportFailure('finalizeFiles'),
-      ),
+    (_event, payload) => {
+      const request = payload as FinalizeFilesRequest;
+      const { directoryPath, folderName } = request.folderPathInfo;
+      void finalisings
+        .run(join(directoryPath, folderName), () => finalizeFiles(ctx, request))
+        .catch(reportFailure('finalizeFiles'));
+    },
     checkFinalizeFilesRequest,
   );
   ctx.ipc.on(
@@ -41,7 +46,7 @@ export function registerFileHandlers(ctx: HostContext): void {
 
 /** Opens directoryPath/folderName in the system's file browser; only an existing folder. */
 export async function openFolder(ctx: HostContext, info: FolderPathInfo): Promise<void> {
-  if (!isSinglePathSegment(info.folderName))
+  if (!isExportFolderName(info.folderName))
     throw new Error(`Invalid folder name "${String(info.folderName)}"`);
   const path = join(info.directoryPath, info.folderName);
   if (!(await stat(path)).isDirectory()) throw new Error(`${path} is not a folder`);

@@ -60,6 +60,18 @@ interface Setup {
   hostScriptDir?: string;
 }
 
+/** Finalises "Export 1" of the download folder on a host of its own; answers what it sent. */
+async function runFinalize(directoryPath: string, combineZips: boolean, hostScriptDir = workerDir) {
+  const { ctx } = createTestHost({ paths: { hostScriptDir } });
+  const sent = recordSent(ctx);
+  await finalizeFiles(ctx, {
+    videoId: 'v1',
+    folderPathInfo: { directoryPath, folderName: 'Export 1' },
+    combineZips,
+  });
+  return sent;
+}
+
 async function finalize(setup: Setup) {
   const directoryPath = await mkdtemp(join(scratch, 'downloads-'));
   const tempFolder = join(directoryPath, '_vidnook_temp_Export 1');
@@ -75,13 +87,7 @@ async function finalize(setup: Setup) {
     for (const name of setup.existing) await writeFile(join(exportFolder, name), 'earlier');
   }
   if (setup.exportFolderIsAFile) await writeFile(exportFolder, 'not a folder');
-  const { ctx } = createTestHost({ paths: { hostScriptDir: setup.hostScriptDir ?? workerDir } });
-  const sent = recordSent(ctx);
-  await finalizeFiles(ctx, {
-    videoId: 'v1',
-    folderPathInfo: { directoryPath, folderName: 'Export 1' },
-    combineZips: setup.combineZips,
-  });
+  const sent = await runFinalize(directoryPath, setup.combineZips, setup.hostScriptDir);
   const events = sent.on('combineZipEvents');
   return { directoryPath, tempFolder, exportFolder, sent, events, final: events.at(-1) };
 }
@@ -354,13 +360,7 @@ describe('finalizeFiles, not combining', () => {
     await mkdir(join(directoryPath, '_vidnook_temp_Export 1'));
     await writeZip(join(directoryPath, '_vidnook_temp_Export 1', 'a.zip'), chunk1);
     await writeFile(join(directoryPath, 'Export 1'), 'a file where the export folder should be');
-    const { ctx } = createTestHost({ paths: { hostScriptDir: workerDir } });
-    const sent = recordSent(ctx);
-    await finalizeFiles(ctx, {
-      videoId: 'v1',
-      folderPathInfo: { directoryPath, folderName: 'Export 1' },
-      combineZips: false,
-    });
+    const sent = await runFinalize(directoryPath, false);
     expect(sent.on('combineZipEvents').at(-1)).toEqual({
       type: 'failed',
       videoId: 'v1',
@@ -372,6 +372,49 @@ describe('finalizeFiles, not combining', () => {
       '_vidnook_temp_Export 1/',
       '_vidnook_temp_Export 1/a.zip',
     ]);
+  });
+});
+
+describe('finalizeFiles asked again after it ended', () => {
+  const again = async (directoryPath: string) =>
+    (await runFinalize(directoryPath, false)).on('combineZipEvents');
+
+  it.each<[string, boolean, string[]]>([
+    ['combined', true, ['Export 1/', 'Export 1/videos.zip']],
+    ['not combined', false, ['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip']],
+  ])(
+    'counts a %s export whose temporary folder is gone as done, and leaves it as it is',
+    async (_case, combineZips, expectedTree) => {
+      const { directoryPath, final } = await finalize({
+        temp: [
+          ['a.zip', chunk1],
+          ['b.zip', chunk2],
+        ],
+        combineZips,
+      });
+      expect(final).toEqual({ type: 'done', videoId: 'v1' });
+      expect(await again(directoryPath)).toEqual([
+        { type: 'processing', videoId: 'v1', progress: 0 },
+        { type: 'done', videoId: 'v1' },
+      ]);
+      expect(await tree(directoryPath)).toEqual(expectedTree);
+    },
+  );
+
+  it.each<[string, string[] | undefined]>([
+    ['no export folder', undefined],
+    ['an export folder without a zip', ['notes.txt']],
+  ])('still fails without a temporary folder and with %s', async (_case, exportFiles) => {
+    const directoryPath = await mkdtemp(join(scratch, 'gone-'));
+    if (exportFiles) {
+      await mkdir(join(directoryPath, 'Export 1'));
+      for (const name of exportFiles) await writeFile(join(directoryPath, 'Export 1', name), 'x');
+    }
+    expect((await again(directoryPath)).at(-1)).toEqual({
+      type: 'failed',
+      videoId: 'v1',
+      moved: false,
+    });
   });
 });
 

@@ -5,7 +5,7 @@
 // for chunk zips, nor writes into a file a dead run's zip worker may still hold.
 import { randomUUID } from 'node:crypto';
 import type { Dirent } from 'node:fs';
-import { mkdir, readdir, rm, rmdir } from 'node:fs/promises';
+import { mkdir, readdir, rm, rmdir, stat } from 'node:fs/promises';
 import { dirname, extname, join } from 'node:path';
 import type { CombineZipEvent, FinalizeFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
@@ -46,6 +46,11 @@ function isChunkZip(entry: Dirent): boolean {
   return entry.isFile() && extname(entry.name) === '.zip' && entry.name !== combinedZipName;
 }
 
+/** A zip of the export folder: a chunk zip or the combined zip. */
+function isZipFile(entry: Dirent): boolean {
+  return entry.isFile() && extname(entry.name) === '.zip';
+}
+
 /** What an earlier run left: its unzip folder, its combined zip, unfinished files. */
 function isLeftover(entry: Dirent): boolean {
   return (
@@ -62,6 +67,25 @@ async function listTempFolder(job: Finalisation): Promise<Dirent[] | null> {
     job.ctx.ipc.log('error', `Unable to open temp folder ${job.tempFolder}`, errorDetails(error));
     return null;
   }
+}
+
+async function isMissing(path: string): Promise<boolean> {
+  try {
+    await stat(path);
+    return false;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ENOENT';
+  }
+}
+
+/**
+ * A run that already ended: the temporary folder is gone and the export folder holds its zips.
+ * So it is when the page asks again after a crash that came before it stored the outcome.
+ */
+async function isFinalisedBefore(job: Finalisation): Promise<boolean> {
+  if (!(await isMissing(job.tempFolder))) return false;
+  const listing = await readdir(job.exportFolder, { withFileTypes: true }).catch(() => []);
+  return listing.some(isZipFile);
 }
 
 async function removeLeftovers(job: Finalisation, listing: Dirent[]): Promise<void> {
@@ -266,6 +290,13 @@ export async function finalizeFiles(
     tempFolder: tempFolderPath(folderPathInfo.directoryPath, folderPathInfo.folderName),
     exportFolder: join(folderPathInfo.directoryPath, folderPathInfo.folderName),
   };
+  if (await isFinalisedBefore(job)) {
+    ctx.ipc.log(
+      'log',
+      `Finalised before: ${job.tempFolder} is gone, ${job.exportFolder} holds the files`,
+    );
+    return sendEvent(ctx, { type: 'done', videoId });
+  }
   const listing = await listTempFolder(job);
   if (listing) await removeLeftovers(job, listing);
   const remaining = (listing ?? []).filter((entry) => !isLeftover(entry));

@@ -1,10 +1,10 @@
 // Removal of what the page gave up on: one chunk file, or an export's whole temporary folder.
 import { rm, unlink } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import type { RemoveUnfinishedFilesRequest } from '../bridge/bridgeRecords';
+import { TEMP_FOLDER_PREFIX, type RemoveUnfinishedFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { isSinglePathSegment, TEMP_FOLDER_PREFIX, tempFolderName } from './pathSegments';
+import { isSinglePathSegment, tempFolderName } from './pathSegments';
 
 /** Retries of a folder removal on transient failures (busy, locked, not yet empty). */
 export const FOLDER_REMOVAL_RETRIES = 5;

@@ -11,7 +11,11 @@ import {
   settle,
 } from '../../../../test/support/downloadStoreFixtures';
 import { cloudError } from '../../../../test/support/fakeDeployment';
-import { useDownloadStoreHarness, USER } from '../../../../test/support/downloadStoreHarness';
+import {
+  DOWNLOADS,
+  useDownloadStoreHarness,
+  USER,
+} from '../../../../test/support/downloadStoreHarness';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { ExportParamsEntry, ExportRequestParams } from '../records/downloadRecords';
 import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
@@ -293,6 +297,29 @@ describe('failures while planning and walking', () => {
     if (logged) expect(errors).toContain(logged);
     expect(harness().ownChunkStarts()).toEqual([]);
   });
+
+  it.each(['.', 'Downloads'])(
+    'refuses the download folder %j before any chunk is created ("fs-error"); a retry takes the folder set since',
+    async (folder) => {
+      addRecordingCameras(harness().deployment, 1);
+      harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
+      const store = await harness().startStore();
+      useAppPreferencesStore().setDownloadFilePath(folder);
+      await harness().request('video-1');
+
+      expect(store.videoStatuses['video-1']).toBe('fs-error');
+      expect(ownChunkEntries()).toEqual([]);
+      expect(harness().ownChunkStarts()).toEqual([]);
+
+      useAppPreferencesStore().setDownloadFilePath(undefined);
+      await store.requeue('video-1');
+      expect(
+        harness()
+          .ownChunkStarts()
+          .map((start) => start.filePathInfo?.directoryPath),
+      ).toEqual([DOWNLOADS]);
+    },
+  );
 
   it('retries a failed chunk creation on every scheduler tick without limit, and a 401 makes the camera "auth-failed"', async () => {
     addRecordingCameras(harness().deployment, 1);

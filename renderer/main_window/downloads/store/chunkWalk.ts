@@ -24,6 +24,7 @@ import {
   replacementExportRequest,
 } from './chunkRequests';
 import { isUnauthorized } from './cloudFailure';
+import { isAbsoluteFolderPath } from './downloadFolder';
 import { dropRangeCaches, isMissingRangeCache } from './rangeCaches';
 import type { DownloadStoreContext } from './storeContext';
 import type { RunMark } from './videoRuns';
@@ -271,9 +272,22 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     ctx.persistVideos.schedule();
   }
 
+  /** A video that writes files needs an absolute download folder; the camera is "fs-error" else. */
+  function refuseRelativeFolder(video: VideoRecord, camera: CameraRecord): boolean {
+    if (video.speedTestForVideoId !== null || isAbsoluteFolderPath(video.directoryPath))
+      return false;
+    vlog.error(log, `Download folder "${video.directoryPath}" is not an absolute path`, {
+      videoId: video.id,
+    });
+    camera.status = 'fs-error';
+    ctx.persistVideos.schedule();
+    return true;
+  }
+
   async function advanceCamera(video: VideoRecord, dsId: string): Promise<void> {
     const camera = video.devicesDetails[dsId];
     if (camera.status !== 'queued' && camera.status !== 'failed') return;
+    if (refuseRelativeFolder(video, camera)) return;
     const wasFailed = camera.status === 'failed';
     camera.status = 'in-progress';
     ctx.persistVideos.schedule();

@@ -12,6 +12,14 @@ describe('uniqueFolderName', () => {
       ['Lobby', 'Lobby (1)', 'Lobby (3)'],
       'Lobby (2)',
     ],
+    ["a temporary folder's name", '_vidnook_temp_Lobby', [], '__vidnook_temp_Lobby'],
+    ["a temporary folder's name in other case", '_Vidnook_Temp_Lobby', [], '__Vidnook_Temp_Lobby'],
+    [
+      "a temporary folder's name in use",
+      '_vidnook_temp_Lobby',
+      ['__vidnook_temp_Lobby'],
+      '__vidnook_temp_Lobby (1)',
+    ],
   ])('gives %s', (_case, name, taken, expected) => {
     expect(uniqueFolderName(name, taken)).toBe(expected);
   });

@@ -5,9 +5,12 @@ import {
   exportEntry,
   exportParams,
   HOUR,
+  MINUTE,
   progress,
+  recording,
   settle,
 } from '../../../../test/support/downloadStoreFixtures';
+import { QuotaStorage } from '../../../../test/support/quotaStorage';
 import {
   useDownloadStoreHarness,
   USER,
@@ -15,7 +18,7 @@ import {
 } from '../../../../test/support/downloadStoreHarness';
 import { vlog } from '../../services/logging/logger';
 import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
-import type { VideoRecord } from '../records/downloadRecords';
+import type { ExportRequestParams, VideoRecord } from '../records/downloadRecords';
 import { useDownloadStore } from './downloadStore';
 
 const harness = useDownloadStoreHarness();
@@ -31,6 +34,16 @@ async function runningVideo(params = {}): Promise<DownloadStore> {
 }
 
 const lastOwnStart = () => harness().ownChunkStarts().at(-1)!;
+
+/** Reloads the page, signs in again and lets the new store start what it restored. */
+async function restartStore(): Promise<void> {
+  await harness().reloadPage();
+  harness().signIn();
+  useDownloadStore();
+  harness().finishUpdateCheck();
+  await vi.advanceTimersByTimeAsync(5000);
+  await settle();
+}
 
 describe('writing the video records', () => {
   it('writes 5000 ms after the last change, and at least every 30 s while progress keeps coming', async () => {
@@ -109,12 +122,7 @@ describe('loading after a restart', () => {
     const chunk = running.videos['video-1'].devicesDetails['cam-1/0'].currentChunk!;
     chunk.details.filename = oldName;
     harness().sendProgress(progress(chunk.id, 'in-progress', 5000));
-    await harness().reloadPage();
-    harness().signIn();
-    useDownloadStore();
-    harness().finishUpdateCheck();
-    await vi.advanceTimersByTimeAsync(5000);
-    await settle();
+    await restartStore();
 
     const restart = harness().ownChunkStarts().at(-1)!;
     expect(restart.chunkId).toBe(chunk.id);
@@ -172,6 +180,53 @@ describe('loading after a restart', () => {
     expect(store.videos['video-1'].combineZipStatus).toEqual({ status: 'failed' });
     expect(store.videoStatuses['video-1']).toBe('done');
     expect(harness().deployment.exports.has('video-1')).toBe(false);
+  });
+});
+
+describe('a full page storage', () => {
+  it('makes room for the video records by dropping the recording-range lists, which the walk reads again after a restart', async () => {
+    // A minute of recording every two minutes: a long range list, one chunk per recording.
+    const recordings = Array.from({ length: 60 }, (_, n) =>
+      recording(EXPORT_START + 2 * n * MINUTE, EXPORT_START + (2 * n + 1) * MINUTE),
+    );
+    harness().deployment.addDevice(
+      'cam-1',
+      { name: 'Camera 1', sources: { '0': {} } },
+      {
+        '0': recordings,
+      },
+    );
+    harness().deployment.addExport('video-1', exportParams([exportEntry('cam-1')]), USER.id);
+    const storage = new QuotaStorage(Infinity);
+    vi.stubGlobal('localStorage', storage);
+    await harness().startStore();
+    await harness().request('video-1');
+    await vi.advanceTimersByTimeAsync(5000);
+    const rangeLists = () =>
+      [...storage.entries.keys()].filter((name) =>
+        name.startsWith('vidnook/playbackRangeLocationsCache/'),
+      );
+    expect(rangeLists()).not.toEqual([]);
+
+    storage.limit = storage.used();
+    harness().sendProgress(progress(lastOwnStart().chunkId, 'done', 1000));
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stored()['video-1'].devicesDetails['cam-1/0'].finishedChunkCount).toBe(1);
+    expect(rangeLists()).toEqual([]);
+
+    await restartStore();
+    const rangeReads = () => harness().deployment.callsOf('getPlaybackLocationRange').length;
+    const readsBefore = rangeReads();
+    harness().sendProgress(progress(lastOwnStart().chunkId, 'done', 1000));
+    await settle();
+    expect(rangeReads()).toBe(readsBefore + 1);
+    const third = harness()
+      .deployment.callsOf('createVideoRequest')
+      .at(-1)![1] as ExportRequestParams;
+    expect(third.export_params[0].ntp_start_timestamp).toBe(
+      new Date(EXPORT_START + 4 * MINUTE).toISOString(),
+    );
   });
 });
 

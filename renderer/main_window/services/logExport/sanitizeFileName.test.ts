@@ -37,6 +37,11 @@ describe('sanitizeFileName', () => {
     ['a device name with a trailing blank before its extension', 'Aux .txt', '', '_Aux .txt'],
     ['a device name inside a longer name', 'console', '', 'console'],
     ['no device numbered 0', 'COM0', '', 'COM0'],
+    ['the console input device', 'CONIN$', '', '_CONIN$'],
+    ['the console output device with an extension', 'conout$.log', '.zip', '_conout$.log.zip'],
+    ['a port with a superscript digit', 'COM¹', '', '_COM¹'],
+    ['a printer with a superscript digit', 'lpt³', '.zip', '_lpt³.zip'],
+    ['three dots', '...', '', '-'],
     ['letters beyond ASCII are kept', 'Kamera Süd – 東門', '', 'Kamera Süd – 東門'],
   ])('%s', (_case, name, extension, expected) => {
     const result = sanitizeFileName(name, extension);

@@ -6,8 +6,11 @@
 const FORBIDDEN_CHARACTERS = /[*/\\<>:|?"]/g;
 const CONTROL_CHARACTERS = /\p{Cc}/gu;
 const TRAILING_DOTS_AND_BLANKS = /[\s.]+$/u;
-/** Windows device names, refused as a name's part before its first dot. */
-const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])$/i;
+/**
+ * Windows device names (the ports also numbered with a superscript digit), refused as a name's
+ * part before its first dot.
+ */
+const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|conin\$|conout\$|com[1-9¹²³]|lpt[1-9¹²³])$/iu;
 
 export const MAX_FILE_NAME_BYTES = 200;
 export const DEFAULT_FILE_NAME = 'unnamed';

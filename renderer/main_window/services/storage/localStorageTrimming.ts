@@ -1,15 +1,22 @@
 /**
  * Makes room in a full persistent storage: search history goes, and so do the recording-range
  * caches and iterator states of videos that the stored download queue no longer holds (their
- * video was removed or finished while its caches stayed behind).
+ * video was removed or finished while its caches stayed behind). When that is not enough for a
+ * write of the download records, the recording-range lists of the queued videos go as well:
+ * the chunk walk reads a lost list again from the deployment, a lost record is lost for good.
  */
+import { QuendLibLogCategory, vlog } from '../logging/logger';
 import { LocalStorageKeys } from '../storageKeys';
-import { removeEntriesWhere, versionedEntryName } from './storageEntries';
+import { removeEntriesWhere, storageNames, versionedEntryName } from './storageEntries';
 import type { PendingWrite } from './versionedStorage';
 
-const QUEUE_ENTRY_NAME = versionedEntryName(LocalStorageKeys.vidnook.videoDetails, 2);
+const { videoDetails, queuedRequests, playbackRangeLocationsCache } = LocalStorageKeys.vidnook;
+const QUEUE_ENTRY_NAME = versionedEntryName(videoDetails, 2);
+/** The download store's records: the videos and the held-back requests. */
+const RECORD_ENTRY_NAMES = [QUEUE_ENTRY_NAME, versionedEntryName(queuedRequests, 2)];
+const RANGE_LIST_PREFIX = `${playbackRangeLocationsCache}/`;
 const RANGE_CACHE_PREFIXES = [
-  LocalStorageKeys.vidnook.playbackRangeLocationsCache,
+  playbackRangeLocationsCache,
   LocalStorageKeys.vidnook.playbackRangeLocationIterators,
 ].map((table) => `${table}/`);
 
@@ -57,4 +64,17 @@ export function trimLocalStorage(storage: Storage, write: PendingWrite): void {
       name.startsWith(LocalStorageKeys.search.historyState) ||
       (heldVideos !== null && isOrphanedRangeCache(name, heldVideos)),
   );
+}
+
+/** The last resort of the persistent storage, for a write of the download records only. */
+export function dropRangeListsForRecords(storage: Storage, write: PendingWrite): boolean {
+  if (!RECORD_ENTRY_NAMES.includes(write.name)) return false;
+  const rangeLists = storageNames(storage).filter((name) => name.startsWith(RANGE_LIST_PREFIX));
+  if (rangeLists.length === 0) return false;
+  vlog.warn(
+    QuendLibLogCategory.Script,
+    `Removing ${rangeLists.length} recording-range lists to store ${write.name}`,
+  );
+  for (const name of rangeLists) storage.removeItem(name);
+  return true;
 }

@@ -1,11 +1,16 @@
 /** The persistent page storage, through the versioned storage rule. */
-import { trimLocalStorage } from './localStorageTrimming';
+import { dropRangeListsForRecords, trimLocalStorage } from './localStorageTrimming';
 import { getVersionedStorageItem, setVersionedStorageItem } from './versionedStorage';
 
 /** Writes the value under the key and version; true when it was stored. */
 export function setLocalStorageItem(key: string, value: string, version?: number): boolean {
   return setVersionedStorageItem(
-    { storage: localStorage, label: 'local', trim: trimLocalStorage },
+    {
+      storage: localStorage,
+      label: 'local',
+      trim: trimLocalStorage,
+      lastResort: dropRangeListsForRecords,
+    },
     key,
     value,
     version,

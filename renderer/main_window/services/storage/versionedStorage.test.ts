@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { errorLog } = vi.hoisted(() => ({ errorLog: vi.fn() }));
+const { errorLog, warnLog } = vi.hoisted(() => ({ errorLog: vi.fn(), warnLog: vi.fn() }));
 vi.mock('../logging/logger', async () => ({
-  vlog: { error: errorLog },
+  vlog: { error: errorLog, warn: warnLog },
   QuendLibLogCategory: (await import('../logging/logCategories')).QuendLibLogCategory,
 }));
 
@@ -15,6 +15,7 @@ import {
   setLocalStorageItem,
 } from './localStorageUtils';
 import { getSessionStorageItem, setSessionStorageItem } from './sessionStorageUtils';
+import { QuotaStorage } from '../../../../test/support/quotaStorage';
 
 type Entries = Record<string, string>;
 
@@ -22,61 +23,6 @@ const NO_VERSION = "Couldn't set existing localStorage item to no version";
 const LOWER_VERSION = "Couldn't set existing localStorage item to lower version";
 const FULL = "Couldn't add to full localStorage";
 const FULL_AFTER_TRIMMING = 'Failed to set localStorage item after trimming local storage';
-
-/**
- * A storage that refuses, as a full browser storage does, a write that would take its names
- * and values past `limit` characters.
- */
-class QuotaStorage {
-  readonly entries = new Map<string, string>();
-  setItemCalls = 0;
-
-  constructor(
-    private readonly limit: number,
-    initial: Entries = {},
-  ) {
-    for (const [name, value] of Object.entries(initial)) this.entries.set(name, value);
-  }
-
-  get length(): number {
-    return this.entries.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.entries.keys()][index] ?? null;
-  }
-
-  getItem(name: string): string | null {
-    return this.entries.get(name) ?? null;
-  }
-
-  setItem(name: string, value: string): void {
-    this.setItemCalls++;
-    const previous = this.entries.get(name);
-    const used = this.used() - (previous === undefined ? 0 : name.length + previous.length);
-    if (used + name.length + value.length > this.limit) {
-      throw new DOMException(
-        `Failed to execute 'setItem' on 'Storage': Setting the value of '${name}' exceeded the quota.`,
-        'QuotaExceededError',
-      );
-    }
-    this.entries.set(name, value);
-  }
-
-  removeItem(name: string): void {
-    this.entries.delete(name);
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-
-  private used(): number {
-    let total = 0;
-    for (const [name, value] of this.entries) total += name.length + value.length;
-    return total;
-  }
-}
 
 const contentsOf = (storage: Storage): Entries =>
   Object.fromEntries(
@@ -107,6 +53,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   errorLog.mockClear();
+  warnLog.mockClear();
 });
 
 const storages = [
@@ -312,6 +259,63 @@ describe('a full persistent storage', () => {
     expect(contentsOf(localStorage)).toEqual(after);
     expect(storage.setItemCalls).toBe(2);
     expect(loggedTexts()).toEqual(scriptLines(...logged));
+  });
+});
+
+describe('a record write that trimming cannot fit', () => {
+  const queuedEntry = `${LocalStorageKeys.vidnook.queuedRequests}/2`;
+  const iteratorOf = (videoId: string) => `${playbackRangeLocationIterators}/${videoId}/dev-1/0/0`;
+  const stored: Entries = {
+    [queueEntry]: queueOf('v1', 'v2'),
+    ...cachesOf('v1', 300),
+    ...cachesOf('v2', 300),
+    'search-history/state': 'h',
+  };
+
+  it.each([
+    ['the video records', videoDetails, queueOf('v1', 'v2') + ' '.repeat(400)],
+    ['the held-back requests', LocalStorageKeys.vidnook.queuedRequests, 'q'.repeat(400)],
+  ])(
+    'drops the recording-range lists of the queued videos to store %s, and keeps their iterators',
+    (_case, key, value) => {
+      const storage = new QuotaStorage(1100, stored);
+      vi.stubGlobal('localStorage', storage);
+      expect(setLocalStorageItem(key, value, 2)).toBe(true);
+      const written = key === videoDetails ? queueEntry : queuedEntry;
+      expect(contentsOf(localStorage)).toEqual({
+        ...(key === videoDetails ? {} : { [queueEntry]: stored[queueEntry] }),
+        [iteratorOf('v1')]: stored[iteratorOf('v1')],
+        [iteratorOf('v2')]: stored[iteratorOf('v2')],
+        [written]: value,
+      });
+      expect(storage.setItemCalls).toBe(3);
+      expect(loggedTexts()).toEqual(scriptLines(FULL));
+      expect(warnLog).toHaveBeenCalledWith(
+        QuendLibLogCategory.Script,
+        `Removing 2 recording-range lists to store ${written}`,
+      );
+    },
+  );
+
+  it.each([
+    ['another entry', 'k', 2],
+    ['a recording-range list', `${playbackRangeLocationsCache}/v3/dev-1/0/0`, undefined],
+  ])('keeps them for a write of %s, which then fails', (_case, key, version) => {
+    const storage = new QuotaStorage(1100, stored);
+    vi.stubGlobal('localStorage', storage);
+    expect(setLocalStorageItem(key, 'v'.repeat(400), version)).toBe(false);
+    const { 'search-history/state': _trimmed, ...kept } = stored;
+    expect(contentsOf(localStorage)).toEqual(kept);
+    expect(storage.setItemCalls).toBe(2);
+    expect(loggedTexts()).toEqual(scriptLines(FULL, FULL_AFTER_TRIMMING));
+  });
+
+  it('gives up when even that is not enough', () => {
+    const storage = new QuotaStorage(1100, stored);
+    vi.stubGlobal('localStorage', storage);
+    expect(setLocalStorageItem(videoDetails, 'v'.repeat(1100), 2)).toBe(false);
+    expect(storage.setItemCalls).toBe(3);
+    expect(loggedTexts()).toEqual(scriptLines(FULL, FULL_AFTER_TRIMMING));
   });
 });
 

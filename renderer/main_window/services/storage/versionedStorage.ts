@@ -16,11 +16,18 @@ export interface PendingWrite {
 /** Makes room in a full storage before the write is tried once more. */
 export type TrimmingRule = (storage: Storage, write: PendingWrite) => void;
 
+/**
+ * Makes more room for a write that must not be lost, when the trimming rule was not enough;
+ * answers whether it removed anything (only then is the write tried a last time).
+ */
+export type LastResort = (storage: Storage, write: PendingWrite) => boolean;
+
 /** A storage with its label and its trimming rule (null: the write is just tried once more). */
 export interface StoragePlace {
   storage: Storage;
   label: StorageLabel;
   trim: TrimmingRule | null;
+  lastResort?: LastResort;
 }
 
 const NO_VERSION_REFUSAL = "Couldn't set existing localStorage item to no version";
@@ -43,13 +50,17 @@ function tryStore(storage: Storage, write: PendingWrite): boolean {
   }
 }
 
-/** Stores the value; a storage that throws is trimmed and tried exactly once more. */
+/**
+ * Stores the value; a storage that throws is trimmed and tried once more, and once again only
+ * when the last resort made more room.
+ */
 function storeWithTrimming(place: StoragePlace, write: PendingWrite): boolean {
   if (tryStore(place.storage, write)) return true;
   vlog.error(QuendLibLogCategory.Script, "Couldn't add to full localStorage");
   reportStorageSizeRateLimited(place.storage, place.label);
   place.trim?.(place.storage, write);
   if (tryStore(place.storage, write)) return true;
+  if (place.lastResort?.(place.storage, write) && tryStore(place.storage, write)) return true;
   vlog.error(
     QuendLibLogCategory.Script,
     'Failed to set localStorage item after trimming local storage',
