@@ -21,7 +21,7 @@ import { useDownloadStats } from './downloadStats';
 import { createFinalizing } from './finalizing';
 import { getMissingRanges } from './missingRanges';
 import { createPasswordVault } from './passwordVault';
-import { createPersistence, createVideoWriter } from './persistence';
+import { createPersistence, createSaveNotices, createVideoWriter } from './persistence';
 import { createRequestIntake } from './requestIntake';
 import { scheduleRetries } from './retryScheduler';
 import { createSpeedTest } from './speedTest';
@@ -88,6 +88,7 @@ function createContext(services: DownloadStoreServices): DownloadStoreContext {
       (await exportApi.getVideo(video.host, video.id)).body?.params?.password,
     onCipher: () => ctx.persistVideos.schedule(),
   });
+  ctx.saveNotices = createSaveNotices(services.toast);
   ctx.persistVideos = createVideoWriter(ctx, downloadStoreTimers());
   return ctx;
 }

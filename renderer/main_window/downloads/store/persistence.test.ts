@@ -228,6 +228,34 @@ describe('a full page storage', () => {
       new Date(EXPORT_START + 4 * MINUTE).toISOString(),
     );
   });
+  it('tells the user once when the records cannot be saved at all, and again after a save worked', async () => {
+    const storage = new QuotaStorage(Infinity);
+    vi.stubGlobal('localStorage', storage);
+    const store = await runningVideo();
+    await vi.advanceTimersByTimeAsync(5000);
+    const notices = () =>
+      harness().rootContent.toasts.filter((toast) =>
+        toast.text.startsWith('Unable to save the download queue'),
+      ).length;
+    expect(notices()).toBe(0);
+
+    storage.limit = 0;
+    for (const count of [1, 2]) {
+      harness().sendProgress(progress(lastOwnStart().chunkId, 'in-progress', count * 100));
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    expect(notices()).toBe(1);
+
+    storage.limit = Infinity;
+    harness().sendProgress(progress(lastOwnStart().chunkId, 'in-progress', 300));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stored()['video-1']).toBeDefined();
+    storage.limit = 0;
+    harness().sendProgress(progress(lastOwnStart().chunkId, 'in-progress', 400));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(notices()).toBe(2);
+    expect(store.videoStatuses['video-1']).toBe('in-progress');
+  });
 });
 
 describe('records of the older layout', () => {

@@ -13,7 +13,7 @@ import {
   type LegacyChunkDetails,
   type LegacyVideoRecord,
 } from './legacyMigration';
-import type { DownloadStoreContext } from './storeContext';
+import type { DownloadStoreContext, DownloadStoreServices } from './storeContext';
 import type { DownloadStoreTimers } from './storeTimers';
 import { serializeVideos, takeStoredCipher, type StoredExportParams } from './storedVideos';
 
@@ -37,19 +37,47 @@ function readStoredRecord(key: string): Record<string, unknown> | null {
   }
 }
 
+const STORAGE_FULL = 'vidnook.storage_full';
+
+/** Reports a record that could not be saved to the user, once until a save works again. */
+export type SaveOutcome = (saved: boolean) => void;
+
+/** One notice for each stored record, so one record's saves do not repeat the other's notice. */
+export interface SaveNotices {
+  videos: SaveOutcome;
+  queue: SaveOutcome;
+}
+
+export function createSaveNotices(toast: DownloadStoreServices['toast']): SaveNotices {
+  return { videos: createSaveFailureNotice(toast), queue: createSaveFailureNotice(toast) };
+}
+
+function createSaveFailureNotice(toast: DownloadStoreServices['toast']): SaveOutcome {
+  let shown = false;
+  return (saved) => {
+    if (saved) shown = false;
+    else if (!shown) {
+      shown = true;
+      toast.toastFailure(STORAGE_FULL);
+    }
+  };
+}
+
 /** The debounced writer, and a write at once (at quit and page unload). */
 export type VideoWriter = DebouncedWriter & { writeNow(): void };
 
 /** The writer of the whole video record, with the passwords in their encrypted form. */
 export function createVideoWriter(
-  ctx: Pick<DownloadStoreContext, 'records' | 'passwords'>,
+  ctx: Pick<DownloadStoreContext, 'records' | 'passwords' | 'saveNotices'>,
   timers: DownloadStoreTimers,
 ): VideoWriter {
   const write = () =>
-    void setLocalStorageItem(
-      videoDetails,
-      serializeVideos(toRaw(ctx.records.value), (id) => ctx.passwords.cipherOf(id)),
-      STORAGE_VERSION,
+    ctx.saveNotices.videos(
+      setLocalStorageItem(
+        videoDetails,
+        serializeVideos(toRaw(ctx.records.value), (id) => ctx.passwords.cipherOf(id)),
+        STORAGE_VERSION,
+      ),
     );
   const writer = createDebouncedWriter(write, timers.writeDelayMs, timers.writeMaxWaitMs);
   return {
@@ -61,8 +89,11 @@ export function createVideoWriter(
   };
 }
 
-export function writeQueuedRequests(queue: Record<string, QueuedDownloadRequest>): void {
-  setLocalStorageItem(queuedRequests, JSON.stringify(toRaw(queue)), STORAGE_VERSION);
+export function writeQueuedRequests(
+  queue: Record<string, QueuedDownloadRequest>,
+  saveOutcome: SaveOutcome,
+): void {
+  saveOutcome(setLocalStorageItem(queuedRequests, JSON.stringify(toRaw(queue)), STORAGE_VERSION));
 }
 
 export function createPersistence(ctx: DownloadStoreContext) {

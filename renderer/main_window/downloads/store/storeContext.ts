@@ -12,7 +12,7 @@ import type { useAppPreferencesStore } from '../preferences/appPreferencesStore'
 import type { DownloadState } from './downloadState';
 import type { useDownloadStats } from './downloadStats';
 import type { PasswordVault } from './passwordVault';
-import type { VideoWriter } from './persistence';
+import type { SaveNotices, VideoWriter } from './persistence';
 import type { VideoRuns } from './videoRuns';
 
 export interface DownloadStoreServices {
@@ -59,5 +59,7 @@ export interface DownloadStoreContext extends DownloadState {
   runs: VideoRuns;
   /** The writer of the video records: every change of a record is noted with `schedule`. */
   persistVideos: VideoWriter;
+  /** Tell the user when a record could not be saved (the page storage is full). */
+  saveNotices: SaveNotices;
   actions: DownloadStoreActions;
 }

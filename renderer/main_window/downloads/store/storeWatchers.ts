@@ -19,7 +19,7 @@ export function watchQueue(ctx: DownloadStoreContext): void {
   watch(
     ctx.queuedDownloadRequests,
     (queue) => {
-      writeQueuedRequests(queue);
+      writeQueuedRequests(queue, ctx.saveNotices.queue);
       vlog.log(log, 'queue request changes', queue);
     },
     { deep: true },

@@ -43,6 +43,8 @@ export const vidnookMessages = freezeObject({
   estimating: 'Estimating…',
   finished_table_section_title: 'Finished',
   retry_file_name: 'Retry for {fileName}',
+  storage_full:
+    'Unable to save the download queue because the app storage is full. If the app closes now, recent progress and new downloads may be lost.',
   unable_to_download: 'Unable to download this video',
   retry_missing_time_ranges_dialog: freezeObject({
     title: 'Retry downloading missing time ranges for {videoName}',

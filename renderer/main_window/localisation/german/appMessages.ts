@@ -41,6 +41,8 @@ export const vidnookMessages = freezeObject({
     title: 'Versuchen Sie erneut, die fehlenden Zeitspannen für {videoName} herunterzuladen.',
     message: 'Dadurch wird ein neuer Download mit den folgenden fehlenden Aufzeichnungen erstellt:',
   }),
+  storage_full:
+    'Die Download-Warteschlange kann nicht gespeichert werden, da der Speicher der App voll ist. Wenn die App jetzt geschlossen wird, können der letzte Fortschritt und neue Downloads verloren gehen.',
   unable_to_download: 'Dieses Video kann nicht heruntergeladen werden.',
   status_description: freezeObject({
     in_progress: 'Wird ausgeführt',

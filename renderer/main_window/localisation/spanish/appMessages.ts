@@ -42,6 +42,8 @@ export const vidnookMessages = freezeObject({
     message:
       'De este modo, se creará una nueva descarga con las siguientes grabaciones que faltan:',
   }),
+  storage_full:
+    'No se puede guardar la cola de descargas porque el almacenamiento de la aplicación está lleno. Si la aplicación se cierra ahora, es posible que se pierdan el progreso reciente y las descargas nuevas.',
   unable_to_download: 'No se puede descargar este vídeo',
   status_description: freezeObject({
     in_progress: 'En curso',
