@@ -4,7 +4,10 @@
 import { createApp, type App, type Component } from 'vue';
 import { setupErrorHandlers } from '../../../renderer/main_window/kit/setup/errorHandlers';
 import { setupFramework } from '../../../renderer/main_window/kit/setup/frameworkSetup';
-import { KitAppPlugin } from '../../../renderer/main_window/kit/setup/kitAppPlugin';
+import {
+  KitAppPlugin,
+  type KitAppOptions,
+} from '../../../renderer/main_window/kit/setup/kitAppPlugin';
 import { createTranslator } from '../../../renderer/main_window/localisation/createTranslator';
 import type { MessageTree } from '../../../renderer/main_window/localisation/messageTable';
 import { englishMessages } from '../../../renderer/main_window/localisation/rawStrings_en';
@@ -24,6 +27,8 @@ export function startAppThemeScene(
   scene: Component,
   props: Record<string, unknown> = {},
   sceneMessages: MessageTree = {},
+  /** Replaces further options of the kit's plugin, such as the image table. */
+  kit: Partial<KitAppOptions> = {},
 ): App {
   const app = createApp(scene, props);
   const messages = { en: { ...englishMessages.en, scene: sceneMessages } };
@@ -33,6 +38,7 @@ export function startAppThemeScene(
       i18n: createTranslator({ locale: 'en', messages }),
       svgConfig,
       projectIcons: ProjectIcons,
+      ...kit,
     }),
   );
   setupFramework(app);

@@ -13,6 +13,13 @@ export type SearchFieldType = (typeof SearchFieldTypes)[keyof typeof SearchField
 export const PropTypes = Object.freeze({ Text: 'text', DatetimeRange: 'datetime-range' } as const);
 export type PropType = (typeof PropTypes)[keyof typeof PropTypes];
 
+const isOneOf = (values: object) => (value: unknown) =>
+  (Object.values(values) as unknown[]).includes(value);
+
+export const isSearchFieldShape = isOneOf(SearchFieldShapes);
+export const isSearchFieldType = isOneOf(SearchFieldTypes);
+export const isPropType = isOneOf(PropTypes);
+
 /** Epoch milliseconds. */
 export interface SearchDateRange {
   start: number;
