@@ -1,0 +1,136 @@
+import type { VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h, nextTick, type Component } from 'vue';
+import { DynamicScroller, DynamicScrollerItem, RecycleScroller } from 'vue-virtual-scroller';
+import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
+import ReuseScroller from './ReuseScroller.vue';
+
+let wrapper: VueWrapper | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ITEMS = Object.freeze([
+  { id: 'a', label: 'A' },
+  { id: 'b', label: 'B' },
+]);
+
+function mountScroller(
+  props: Record<string, unknown> = {},
+  slots: Record<string, () => unknown> = {},
+) {
+  // A generic component: mounted as a plain one, its items typed by the props given here.
+  wrapper = mountWithKit(ReuseScroller as Component, {
+    props: { items: ITEMS, itemSize: 40, ...props },
+    slots: { default: ({ item }: { item: { label: string } }) => h('b', item.label), ...slots },
+    attachTo: document.body,
+  });
+  return wrapper;
+}
+
+function layOut(width: number, height: number): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+}
+
+const HANDED_DEFAULTS = {
+  keyField: 'id',
+  direction: 'vertical',
+  itemSize: 40,
+  sizeField: 'size',
+  typeField: 'type',
+  buffer: 200,
+  pageMode: false,
+  prerender: 0,
+  emitUpdate: false,
+  skipHover: true,
+};
+const CHOICES = {
+  keyField: 'label',
+  direction: 'horizontal',
+  sizeField: 'width',
+  typeField: 'kind',
+  buffer: 50,
+  pageMode: true,
+  prerender: 5,
+  emitUpdate: true,
+  minItemSize: 20,
+};
+
+describe('ReuseScroller and the library scroller', () => {
+  it.each([
+    ['the defaults', {}, HANDED_DEFAULTS],
+    ['the caller’s choices', { ...CHOICES, enableHover: true }, { ...CHOICES, skipHover: false }],
+  ])('hands the fixed-size scroller %s', (_name, props, handed) => {
+    const scroller = mountScroller(props).findComponent(RecycleScroller);
+    expect(scroller.props()).toMatchObject({ items: ITEMS, ...handed });
+  });
+
+  it.each([
+    [true, { watchData: true, sizeDependencies: null }],
+    [['label'], { watchData: false, sizeDependencies: ['label'] }],
+  ])('with dynamic %o measures each item through the measuring scroller', async (dynamic, item) => {
+    const scroller = mountScroller({ dynamic, minItemSize: 30 });
+    await nextTick();
+    expect(scroller.findComponent(RecycleScroller).exists()).toBe(true);
+    expect(scroller.findComponent(DynamicScroller).props()).toMatchObject({
+      items: ITEMS,
+      minItemSize: 30,
+    });
+    const measured = scroller.findAllComponents(DynamicScrollerItem);
+    expect(measured.length).toBeGreaterThan(0);
+    expect(measured[0]!.props()).toMatchObject({ item: ITEMS[0], index: 0, ...item });
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with disableAnimations %s marks the scroller animated: %s', (disableAnimations, animated) => {
+    const classes = mountScroller({ disableAnimations }).findComponent(RecycleScroller).classes();
+    expect(classes).toContain('reuse-scroller');
+    expect(classes.includes('animated')).toBe(animated);
+  });
+});
+
+describe('ReuseScroller events', () => {
+  it('measures itself once the first drawing settles and again on each resize report', async () => {
+    layOut(320, 200);
+    const list = mountScroller();
+    await nextTick();
+    expect(list.emitted('resize')).toBeUndefined();
+    vi.advanceTimersToNextFrame();
+    expect(list.emitted('resize')).toEqual([[{ width: 320, height: 200 }]]);
+    layOut(150, 90);
+    list.findComponent(RecycleScroller).vm.$emit('resize');
+    expect(list.emitted('resize')!.at(-1)).toEqual([{ width: 150, height: 90 }]);
+  });
+
+  it('reports the drawn range, visibility and scrolling of the scroller', async () => {
+    const list = mountScroller({ emitUpdate: true });
+    const scroller = list.findComponent(RecycleScroller);
+    await scroller.trigger('scroll');
+    scroller.vm.$emit('update', 2, 9, 3, 8);
+    scroller.vm.$emit('visible');
+    scroller.vm.$emit('hidden');
+    // The scroller reports its own ranges too; the last one is the range reported here.
+    expect(list.emitted('update')!.at(-1)).toEqual([{ startIndex: 2, endIndex: 9 }]);
+    expect([list.emitted('visible'), list.emitted('hidden')]).toEqual([[[]], [[]]]);
+    expect(list.emitted('scroll')).toHaveLength(1);
+  });
+
+  it('draws the before and after slots inside the scroll area', () => {
+    const list = mountScroller(
+      {},
+      { before: () => h('i', { class: 'head' }), after: () => h('i', { class: 'tail' }) },
+    );
+    const area = list.find('.reuse-scroller');
+    expect([area.find('.head').exists(), area.find('.tail').exists()]).toEqual([true, true]);
+  });
+});
