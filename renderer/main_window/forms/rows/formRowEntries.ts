@@ -1,0 +1,33 @@
+// Looking up the model entries a row is bound to, and the row's own small settings.
+import type { FormModel, FormModelEntry, FormRowSchema } from '../form/formSchema';
+
+/** The row's entry; looked up only when the row has an `objectKey`. */
+export function entryOf(model: FormModel, row: FormRowSchema): FormModelEntry | undefined {
+  return row.objectKey === undefined ? undefined : model[row.objectKey];
+}
+
+/** The radio group entry the row's radio belongs to. */
+export function radioEntryOf(model: FormModel, row: FormRowSchema): FormModelEntry | undefined {
+  return row.radio ? model[row.radio.group] : undefined;
+}
+
+/** Sets the row's radio group entry to the option the row's radio stands for. */
+export function chooseRadioOption(model: FormModel, row: FormRowSchema): void {
+  if (row.radio?.group) radioEntryOf(model, row)?.set?.(row.radio.objectKey);
+}
+
+/** The entry holding `checked` and `setChecked` of the row's check. */
+export function checkEntryOf(model: FormModel, row: FormRowSchema): FormModelEntry | undefined {
+  return row.check ? model[row.check.objectKey] : undefined;
+}
+
+/** The width of the row's hint popup, in theme pixels; the hint's own default otherwise. */
+export function hintWidthOf(row: FormRowSchema): number | undefined {
+  const width = row.style?.hintWidth;
+  return typeof width === 'number' ? width : undefined;
+}
+
+/** Writes a user's change through the entry, which is handed itself. */
+export function writeEntry(entry: FormModelEntry | undefined, value: unknown): void {
+  entry?.set?.(value, entry);
+}

@@ -1,0 +1,241 @@
+// The form renderer in headless Chromium: sticky header offsets, the row animation, and the
+// application's two forms in the application's theme, each leaving a screenshot for review.
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openPageSet,
+  pollPage,
+  saveScreenshot,
+  type BundledPage,
+  type PageSet,
+} from '../../../../../test/support/browserHarness';
+
+interface Offsets {
+  top: string;
+  bottom: string;
+  parentBottom: string | undefined;
+  boxTop: number;
+}
+interface StickyScene {
+  registerAll(): void;
+  offsets(key: string): Offsets;
+  offsetWrites(): number;
+  burstScroll(count: number): void;
+  scrollBox(top: number): void;
+  scrollPage(top: number): void;
+  reset(key: string): void;
+  clear(): void;
+}
+declare const stickyScene: StickyScene;
+
+interface RowState {
+  classes: string[];
+  animation: string;
+  noLeaveAnimation: string | null;
+  display: string;
+  height: string;
+  running: number;
+}
+interface AnimationScene {
+  update(change: Record<string, unknown>): Promise<void>;
+  row(key: string): RowState | null;
+  enterTime(key: string): number | null;
+  openStickyHeader(): Promise<void>;
+  stickyBottomOffsets(): string[];
+  collapsing(): boolean;
+}
+declare const formAnimationScene: AnimationScene;
+
+const pageOf = (name: string) =>
+  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
+let pages: PageSet;
+
+beforeAll(async () => {
+  pages = await openPageSet({
+    sticky: pageOf('stickyHeadersScene'),
+    animation: pageOf('formAnimationScene'),
+  });
+}, 120_000);
+afterAll(() => pages?.close());
+
+async function openScene(name: string, harness: string): Promise<BundledPage> {
+  const scene = await pages.open(name, { viewport: { width: 900, height: 600 } });
+  await pollPage(
+    () => scene.page.evaluate((global) => global in window, harness),
+    (ready) => ready,
+    { timeoutMs: 10_000, what: `the ${name} scene` },
+  );
+  return scene;
+}
+
+/** Waits until two frames have been drawn, so a scheduled update has run. */
+const twoFrames = (scene: BundledPage) =>
+  scene.page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+describe('sticky header offsets', () => {
+  let scene: BundledPage;
+  beforeAll(async () => {
+    scene = await openScene('sticky', 'stickyScene');
+    await scene.page.evaluate(() => stickyScene.registerAll());
+    await twoFrames(scene);
+  });
+  afterAll(() => scene?.close());
+
+  it('measures from the top of the scrolling box and to the end of the section', async () => {
+    await scene.page.evaluate(() => stickyScene.scrollBox(100));
+    await twoFrames(scene);
+    const offsets = await scene.page.evaluate(() => stickyScene.offsets('a'));
+    // Stuck at the box's top, with the rest of its 340 px section below its 40 px.
+    expect(offsets).toMatchObject({ top: '0px', bottom: '200px', parentBottom: '200px' });
+  });
+
+  it('takes 0 as the reference top while the page itself scrolls', async () => {
+    await scene.page.evaluate(() => stickyScene.scrollPage(150));
+    await twoFrames(scene);
+    const offsets = await scene.page.evaluate(() => stickyScene.offsets('page'));
+    expect(offsets.top).toBe(`${offsets.boxTop}px`);
+    expect(offsets.boxTop).toBeGreaterThan(0);
+  });
+
+  it('gives a header without a parent a bottom offset of 0', async () => {
+    expect(await scene.page.evaluate(() => stickyScene.offsets('detached').bottom)).toBe('0px');
+  });
+
+  it('writes the offsets once for a burst of scroll events in one frame', async () => {
+    const writes = await scene.page.evaluate(async () => {
+      await new Promise(requestAnimationFrame);
+      const before = stickyScene.offsetWrites();
+      stickyScene.burstScroll(20);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return stickyScene.offsetWrites() - before;
+    });
+    // One update: the top offset of the box's four headers, and of the parents of three of them.
+    expect(writes).toBe(7);
+  });
+
+  it('keeps the reset bottom offset through updates until the override is cleared', async () => {
+    await scene.page.evaluate(() => stickyScene.reset('b'));
+    await scene.page.evaluate(() => stickyScene.scrollBox(120));
+    await twoFrames(scene);
+    expect(await scene.page.evaluate(() => stickyScene.offsets('b').bottom)).toBe('9999px');
+    await scene.page.evaluate(() => stickyScene.clear());
+    await twoFrames(scene);
+    expect(await scene.page.evaluate(() => stickyScene.offsets('b').bottom)).not.toBe('9999px');
+  });
+});
+
+describe('row animation', () => {
+  let scene: BundledPage;
+  const row = (key: string) => scene.page.evaluate((rowKey) => formAnimationScene.row(rowKey), key);
+  const update = (change: Record<string, unknown>) =>
+    scene.page.evaluate((next) => formAnimationScene.update(next), change);
+  const gone = (key: string) =>
+    pollPage(
+      () => row(key),
+      (state) => state === null,
+      { timeoutMs: 5_000, what: `${key} gone` },
+    );
+
+  beforeAll(async () => {
+    scene = await openScene('animation', 'formAnimationScene');
+  });
+  afterAll(() => scene?.close());
+
+  it('without animation uses "no-transition": rows come and go at once, no hook acts', async () => {
+    await update({ extra: true, tags: ['t'] });
+    expect(await row('tagged')).toMatchObject({
+      noLeaveAnimation: null,
+      animation: '',
+      running: 0,
+    });
+    expect((await row('tagged'))?.classes).not.toContain('row-animated');
+    await update({ extra: false, tags: [] });
+    expect(await row('extra')).toBeNull();
+    expect(await row('tagged')).toBeNull();
+  });
+
+  it('never animates an untagged row, and removes it at once', async () => {
+    await update({ animation: true });
+    await update({ extra: true });
+    expect(await row('extra')).toMatchObject({
+      noLeaveAnimation: '1',
+      animation: 'none',
+      running: 0,
+    });
+    const leaving = await scene.page.evaluate(async () => {
+      await formAnimationScene.update({ extra: false });
+      return formAnimationScene.row('extra');
+    });
+    expect(leaving === null || leaving.display === 'none').toBe(true);
+    await gone('extra');
+  });
+
+  it('treats a row tagged "no-animation" like an untagged one', async () => {
+    await update({ tags: ['no-animation'] });
+    expect(await row('quiet')).toMatchObject({ noLeaveAnimation: '1', animation: 'none' });
+    await update({ tags: [] });
+    await gone('quiet');
+  });
+
+  it('animates a row whose tag turns active in, and collapses it out', async () => {
+    await update({ tags: ['t'] });
+    const entering = await row('tagged');
+    expect(entering?.classes).toEqual(
+      expect.arrayContaining(['row-animated', 'form-row-enter-active']),
+    );
+    expect(entering?.running).toBeGreaterThan(0);
+    // Half-way through, the row shows on its highlight.
+    await pollPage(
+      () => scene.page.evaluate(() => formAnimationScene.enterTime('tagged')),
+      (time) => time === null || time >= 400,
+      { timeoutMs: 5_000, what: 'the enter animation half-way' },
+    );
+    await saveScreenshot(scene.page, 'forms', 'row-entering');
+    const leaving = await scene.page.evaluate(async () => {
+      await formAnimationScene.update({ tags: [] });
+      return formAnimationScene.row('tagged');
+    });
+    expect(leaving?.classes).toContain('form-row-leave-active');
+    expect(leaving?.height).toMatch(/^\d+(\.\d+)?px$/);
+    await gone('tagged');
+  });
+
+  it('opens a header whose autoExpanded says so as it animates in', async () => {
+    await update({ tags: ['h'] });
+    await pollPage(
+      () => row('inside'),
+      (state) => state !== null,
+      {
+        timeoutMs: 5_000,
+        what: 'the rows of the opened header',
+      },
+    );
+  });
+
+  it('keeps a sticky header at "9999px" from its opening until its transition ends', async () => {
+    const [header, parent] = await scene.page.evaluate(async () => {
+      await formAnimationScene.openStickyHeader();
+      return formAnimationScene.stickyBottomOffsets();
+    });
+    expect([header, parent]).toEqual(['9999px', '9999px']);
+    const during = await scene.page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return {
+        collapsing: formAnimationScene.collapsing(),
+        offsets: formAnimationScene.stickyBottomOffsets(),
+      };
+    });
+    expect(during).toEqual({ collapsing: true, offsets: ['9999px', '9999px'] });
+    await pollPage(
+      () => scene.page.evaluate(() => formAnimationScene.stickyBottomOffsets()[0]),
+      (offset) => offset !== '9999px',
+      { timeoutMs: 5_000, what: 'the offset after the transition' },
+    );
+    expect(await scene.page.evaluate(() => formAnimationScene.collapsing())).toBe(false);
+  });
+});
