@@ -1,0 +1,188 @@
+// The sign-in page in headless Chromium (a 1280 by 768 window) with the application's theme:
+// the password form plain, in unified mode and refused; the code step refusing a code; the
+// set-up dialog, whose QR code reads back as the record's URI and whose set-up key copies to
+// the clipboard; the reset form before and after sending. Each leaves a screenshot.
+import jsQR from 'jsqr';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openPageSet,
+  pollPage,
+  saveScreenshot,
+  type BundledPage,
+  type PageSet,
+} from '../../../../../test/support/browserHarness';
+import { serveStaticFolder } from '../../../../../test/support/staticFiles';
+import { SCENE_SECRET, SCENE_SETUP_RECORD } from './sceneRecords';
+
+const GROUP = 'sign-in';
+let pages: PageSet;
+
+beforeAll(async () => {
+  pages = await openPageSet({
+    signIn: fileURLToPath(new URL('./signInScene.browserPage.ts', import.meta.url)),
+  });
+}, 120_000);
+afterAll(() => pages?.close());
+
+async function openScene(account: string): Promise<BundledPage> {
+  const scene = await pages.open('signIn', { viewport: { width: 1280, height: 768 } });
+  await serveStaticFolder(scene.page);
+  // The first load came before the static folder was served; only the second one counts.
+  scene.problems.length = 0;
+  await scene.page.goto(`${new URL(scene.page.url()).origin}/signIn.html?account=${account}`);
+  await scene.page.waitForSelector('.login-card', { timeout: 10_000 });
+  await waitForPictures(scene);
+  return scene;
+}
+
+/** Every picture on the page has loaded (or failed). */
+async function waitForPictures(scene: BundledPage): Promise<void> {
+  await pollPage(
+    () => scene.page.evaluate(() => [...document.images].every((image) => image.complete)),
+    (done) => done,
+    { timeoutMs: 10_000, what: 'the pictures' },
+  );
+}
+
+async function textOf(scene: BundledPage, selector: string): Promise<string | null> {
+  return scene.page.evaluate(
+    (s) => document.querySelector(s)?.textContent?.trim() ?? null,
+    selector,
+  );
+}
+
+async function signIn(scene: BundledPage, email: string): Promise<void> {
+  await scene.page.fill('.username-input input', email);
+  await scene.page.fill('.password-input input', 'correct horse');
+  await scene.page.press('.password-input input', 'Enter');
+}
+
+describe('the password form', () => {
+  it('plain: user name, password, Sign in and the reset link, with the logos', async () => {
+    const scene = await openScene('password');
+    expect(await textOf(scene, '.sign-in-button')).toBe('Sign in');
+    expect(await textOf(scene, '.forgot-link')).toBe('Forgot password?');
+    const logos = await scene.page.evaluate(() =>
+      [...document.images].map((image) => [image.className, image.naturalWidth > 0]),
+    );
+    expect(logos).toEqual([
+      ['quend-logo tessil', true],
+      ['tessil-logo-small', true],
+    ]);
+    await saveScreenshot(scene.page, GROUP, 'password-form');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+
+  it('unified: the user name alone and the unified button', async () => {
+    const scene = await openScene('unified');
+    expect(await scene.page.$('.password-input')).toBeNull();
+    expect(await textOf(scene, '.sign-in-button')).toBe('Sign in with Kestrane Orvel');
+    await saveScreenshot(scene.page, GROUP, 'password-form-unified');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+
+  it('refused: the reason under the fields on two lines', async () => {
+    const scene = await openScene('refused');
+    await signIn(scene, 'ann.lee');
+    await scene.page.waitForSelector('.login-error', { timeout: 10_000 });
+    const lines = await scene.page.evaluate(() => {
+      const line = document.querySelector<HTMLElement>('.login-error')!;
+      return line.innerText.split('\n');
+    });
+    expect(lines).toEqual([
+      'Invalid credentials.',
+      'This should be your email address if it has been verified.',
+    ]);
+    await saveScreenshot(scene.page, GROUP, 'password-form-error');
+    expect(scene.problems.filter((line) => !line.startsWith('Login failed'))).toEqual([]);
+    await scene.close();
+  });
+});
+
+describe('the code step', () => {
+  it('shows "Invalid code" for a refused code and keeps it', async () => {
+    const scene = await openScene('code');
+    await signIn(scene, 'ann.lee@acme.test');
+    await scene.page.waitForSelector('.login-2fa-form', { timeout: 10_000 });
+    await scene.page.fill('.login-2fa-form input', '12 34 56');
+    await scene.page.press('.login-2fa-form input', 'Enter');
+    await scene.page.waitForSelector('.invalid-code.shown', { timeout: 10_000 });
+    expect(await scene.page.inputValue('.login-2fa-form input')).toBe('12 34 56');
+    await saveScreenshot(scene.page, GROUP, 'code-invalid');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
+
+describe('the set-up dialog', () => {
+  async function openSetup(): Promise<BundledPage> {
+    const scene = await openScene('setup');
+    await signIn(scene, 'ann.lee@acme.test');
+    await scene.page.waitForSelector('.two-factor-setup .key-row', { timeout: 10_000 });
+    return scene;
+  }
+
+  it('draws a 200 px QR code that reads back as the record URI', async () => {
+    const scene = await openSetup();
+    const drawn = await pollPage(
+      () =>
+        scene.page.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>('canvas.qr-code')!;
+          if (canvas.width === 0) return null;
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          return {
+            width: canvas.width,
+            height: canvas.height,
+            shownWidth: canvas.getBoundingClientRect().width,
+            data: Array.from(pixels.data),
+          };
+        }),
+      (canvas) => canvas !== null && canvas.width > 0,
+      { timeoutMs: 10_000, what: 'the QR code' },
+    );
+    expect([drawn!.width, drawn!.height, drawn!.shownWidth]).toEqual([200, 200, 200]);
+    const read = jsQR(Uint8ClampedArray.from(drawn!.data), drawn!.width, drawn!.height);
+    expect(read?.data).toBe(SCENE_SETUP_RECORD.uri);
+    expect(await textOf(scene, '.account-row .copyable-value')).toBe(
+      'Nelo Cloud acme:ann.lee%40acme.test',
+    );
+    expect(await textOf(scene, '.key-row .copyable-value')).toBe(SCENE_SECRET);
+    await saveScreenshot(scene.page, GROUP, 'two-factor-setup');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+
+  it('copies the set-up key to the clipboard and says so', async () => {
+    const scene = await openSetup();
+    const origin = new URL(scene.page.url()).origin;
+    await scene.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    await scene.page.click('.key-row .copy-button');
+    await scene.page.waitForSelector('.toast-overlay', { timeout: 10_000 });
+    expect(await scene.page.evaluate(() => navigator.clipboard.readText())).toBe(SCENE_SECRET);
+    expect(await textOf(scene, '.toast-overlay')).toContain('Copied to clipboard');
+    await scene.close();
+  });
+});
+
+describe('the reset form', () => {
+  it('asks for the address, then names it', async () => {
+    const scene = await openScene('password');
+    await scene.page.click('.forgot-link');
+    await scene.page.fill('.reset-email input', 'Ann.Lee@Acme.test');
+    await saveScreenshot(scene.page, GROUP, 'reset-form');
+    await scene.page.click('.reset-submit');
+    await scene.page.waitForSelector('.reset-success', { timeout: 10_000 });
+    expect(await textOf(scene, '.reset-success')).toBe('Email has been sent to Ann.Lee@Acme.test');
+    await pollPage(
+      () => scene.page.evaluate(() => document.querySelector('.toast-overlay') === null),
+      (gone) => gone,
+      { timeoutMs: 10_000, what: 'the toast to go' },
+    );
+    await saveScreenshot(scene.page, GROUP, 'reset-form-sent');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
