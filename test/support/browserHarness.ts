@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { pageCloudHostsDefine } from '../../config/pageCloudHosts';
 import { testConfig } from '../../config/profiles';
 import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
@@ -69,6 +70,8 @@ async function bundle(entries: Record<string, string>, folder: string): Promise<
     root: folder,
     logLevel: 'silent',
     plugins: [vue()],
+    // The cloud hosts the page build compiles in, those of the test profile.
+    define: pageCloudHostsDefine(testConfig),
     build: { outDir, emptyOutDir: true, minify: false, rollupOptions: { input } },
   });
   return outDir;
