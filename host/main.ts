@@ -14,7 +14,9 @@ const hostScriptDir = dirname(fileURLToPath(import.meta.url));
 
 /**
  * Launch settings handed in through the environment: another user data folder, headless
- * windows, and a host mapping with a further certificate authority (the simulated cloud).
+ * windows, another download folder, another program to open addresses and folders with (a
+ * path or a name on PATH, run with the address as its only argument), and a host mapping
+ * with a further certificate authority (the simulated cloud).
  */
 function shellOptions(env: NodeJS.ProcessEnv): ChromiumShellOptions {
   const configHome = env.XDG_CONFIG_HOME || join(homedir(), '.config');
@@ -23,6 +25,7 @@ function shellOptions(env: NodeJS.ProcessEnv): ChromiumShellOptions {
     hostScriptDir,
     headless: env.VIDNOOK_HEADLESS === '1',
     ...(env.VIDNOOK_DOWNLOADS ? { downloadsDir: env.VIDNOOK_DOWNLOADS } : {}),
+    ...(env.VIDNOOK_OPENER ? { openerCommand: env.VIDNOOK_OPENER } : {}),
     ...(env.VIDNOOK_HOST_RESOLVER_RULES
       ? { hostResolverRules: JSON.parse(env.VIDNOOK_HOST_RESOLVER_RULES) }
       : {}),

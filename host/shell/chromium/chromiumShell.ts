@@ -47,6 +47,8 @@ export interface ChromiumShellOptions {
   caPem?: string;
   /** The user's download folder; default ~/Downloads. */
   downloadsDir?: string;
+  /** The program that opens addresses and folders for the user; default xdg-open. */
+  openerCommand?: string;
   /** The launch's command line; default this process's. */
   argv?: readonly string[];
   /** Kernel power-supply folder; default /sys/class/power_supply. */
@@ -256,7 +258,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
       popupContextMenu: (_window, items) => void runChosenItem(items),
     },
     power,
-    system: createSystemOpener(log),
+    system: createSystemOpener(log, options.openerCommand),
     workers: createWorkerProcesses(),
     updater: createUnsupportedUpdater(process.platform),
     https: createHttpsClient({ hostResolverRules: rules, ca: options.caPem }),

@@ -1,20 +1,27 @@
-// Opening addresses and folders with the desktop's own programs (xdg-open).
+// Opening addresses and folders with the desktop's own programs: the opener command (xdg-open
+// unless the launch names another) gets the address or folder as its one argument, with no
+// shell in between.
 import { spawn } from 'node:child_process';
 import { statSync } from 'node:fs';
 import type { HostLogFile, SystemOpener } from '../types';
 
-function openWith(target: string): Promise<string> {
+export const DEFAULT_OPENER_COMMAND = 'xdg-open';
+
+function openWith(command: string, target: string): Promise<string> {
   return new Promise((resolve) => {
-    const child = spawn('xdg-open', [target], { stdio: 'ignore' });
-    child.on('error', (error) => resolve(`xdg-open could not be started: ${error.message}`));
-    child.on('exit', (code) => resolve(code === 0 ? '' : `xdg-open ended with code ${code}`));
+    const child = spawn(command, [target], { stdio: 'ignore' });
+    child.on('error', (error) => resolve(`${command} could not be started: ${error.message}`));
+    child.on('exit', (code) => resolve(code === 0 ? '' : `${command} ended with code ${code}`));
   });
 }
 
-export function createSystemOpener(log: HostLogFile): SystemOpener {
+export function createSystemOpener(
+  log: HostLogFile,
+  command: string = DEFAULT_OPENER_COMMAND,
+): SystemOpener {
   return {
     async openExternal(url) {
-      const problem = await openWith(url);
+      const problem = await openWith(command, url);
       if (problem) log.error(`Could not open ${url}: ${problem}`);
     },
     async openPath(path) {
@@ -23,7 +30,7 @@ export function createSystemOpener(log: HostLogFile): SystemOpener {
       } catch {
         return `No such folder: ${path}`;
       }
-      return openWith(path);
+      return openWith(command, path);
     },
   };
 }
