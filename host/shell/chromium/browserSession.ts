@@ -3,7 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'node:path';
 import type { HostLogFile } from '../types';
-import { allowThirdPartyCookies, chromiumArgs, type ChromiumFlagOptions } from './launchOptions';
+import { writeProfilePreferences, chromiumArgs, type ChromiumFlagOptions } from './launchOptions';
 
 export interface LaunchSettings extends ChromiumFlagOptions {
   chromiumPath: string;
@@ -25,7 +25,7 @@ export class BrowserSession {
 
   static async launch(settings: LaunchSettings, log: HostLogFile): Promise<BrowserSession> {
     const profileDir = join(settings.userDataDir, 'profile');
-    allowThirdPartyCookies(profileDir);
+    writeProfilePreferences(profileDir);
     const runsAsRoot = process.getuid?.() === 0;
     const context = await chromium.launchPersistentContext(profileDir, {
       executablePath: settings.chromiumPath,

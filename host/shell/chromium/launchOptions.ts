@@ -64,10 +64,12 @@ export function chromiumArgs(options: ChromiumFlagOptions): string[] {
 }
 
 /**
- * Lets the profile's pages use third-party cookies (the cloud's sign-in relies on them).
- * Only the preferences file does this; the DevTools call does not. Written before launch.
+ * The profile's preferences, written before launch (only the preferences file sets them; the
+ * DevTools calls do not): third-party cookies allowed (the cloud's sign-in relies on them), and
+ * the browser's own offer to save passwords off, since its panel would cover the program's
+ * window after every sign-in and the program keeps no passwords of its own.
  */
-export function allowThirdPartyCookies(profileDir: string): void {
+export function writeProfilePreferences(profileDir: string): void {
   const file = join(profileDir, 'Default', 'Preferences');
   mkdirSync(join(profileDir, 'Default'), { recursive: true });
   let preferences: Record<string, unknown> = {};
@@ -77,6 +79,7 @@ export function allowThirdPartyCookies(profileDir: string): void {
     // first launch, or a damaged file that Chromium would reset anyway
   }
   const profile = (preferences.profile ?? {}) as Record<string, unknown>;
-  preferences.profile = { ...profile, cookie_controls_mode: 0 };
+  preferences.profile = { ...profile, cookie_controls_mode: 0, password_manager_enabled: false };
+  preferences.credentials_enable_service = false;
   writeFileSync(file, JSON.stringify(preferences));
 }
