@@ -1,0 +1,90 @@
+// The detail values of the category buttons: the size received so far, when the last video
+// finished or failed, the mean speed of the running videos and when the queued ones would end.
+// Each is its own computation, so that a progress record recomputes only what it changes.
+import { computed, toRef, type ComputedRef } from 'vue';
+import { translate } from '../../../localisation/translate';
+import { getCurrentTimeMillis } from '../../../services/time/epochTime';
+import { formatTimeFromNow } from '../../../services/time/timeTexts';
+import { bytesToReadable } from '../../../theme/unitUtils';
+import type { DownloadCategory } from '../../records/downloadCategory';
+import type { VideoRecord, VideoStatus } from '../../records/downloadRecords';
+import { computedPerRecord } from '../../store/computedPerRecord';
+import type { VideoDownloadStats } from '../../store/downloadStats';
+
+/** The store's records the details are made of. */
+export interface CategoryDetailSources {
+  videos: Readonly<Record<string, VideoRecord>>;
+  videoStatuses: Readonly<Record<string, VideoStatus>>;
+  downloadVideoStats: Readonly<Record<string, VideoDownloadStats>>;
+}
+
+const MS_PER_SECOND = 1000;
+
+function videosWith(sources: CategoryDetailSources, statuses: readonly VideoStatus[]) {
+  return Object.values(sources.videos).filter((video) =>
+    statuses.includes(sources.videoStatuses[video.id]),
+  );
+}
+
+function bytesReceived(video: VideoRecord): number {
+  return Object.values(video.devicesDetails).reduce(
+    (sum, camera) => sum + camera.totalBytesReceived,
+    0,
+  );
+}
+
+/** How long ago the last of the videos changed; the empty text for no video. */
+function lastUpdatedFromNow(videos: readonly VideoRecord[]): string {
+  if (videos.length === 0) return '';
+  return formatTimeFromNow(Math.max(...videos.map((video) => video.lastUpdated)));
+}
+
+/** The empty text while no video runs: there is no mean of no speeds. */
+function meanSpeedText(sources: CategoryDetailSources): string {
+  const speeds = videosWith(sources, ['in-progress']).map(
+    (video) => sources.downloadVideoStats[video.id]?.speed ?? 0,
+  );
+  if (speeds.length === 0) return '';
+  const mean = speeds.reduce((sum, speed) => sum + speed, 0) / speeds.length;
+  return translate({
+    path: 'vidnook.download_speed_per_second',
+    args: { size: bytesToReadable(mean * MS_PER_SECOND) },
+  });
+}
+
+/**
+ * When the longest-running queued video would end, if any carries an estimate; paused and
+ * scheduled videos usually carry none, and then the text is empty.
+ */
+function queuedEndText(sources: CategoryDetailSources): string {
+  const times = videosWith(sources, ['scheduled', 'paused'])
+    .map((video) => sources.downloadVideoStats[video.id]?.downloadTime ?? 0)
+    .filter((time) => time > 0);
+  if (times.length === 0) return '';
+  return formatTimeFromNow(getCurrentTimeMillis() + Math.max(...times));
+}
+
+/** The detail value of each category's button, following the store. */
+export function useCategoryDetails(
+  sources: CategoryDetailSources,
+): ComputedRef<Record<DownloadCategory, string>> {
+  const bytesPerVideo = computedPerRecord(toRef(sources, 'videos'), (_id, video) =>
+    bytesReceived(video),
+  );
+  const totalSize = computed(() =>
+    bytesToReadable(Object.values(bytesPerVideo.value).reduce((sum, bytes) => sum + bytes, 0)),
+  );
+  const lastFinished = computed(() => lastUpdatedFromNow(videosWith(sources, ['done'])));
+  const meanSpeed = computed(() => meanSpeedText(sources));
+  const queuedEnd = computed(() => queuedEndText(sources));
+  const lastFailed = computed(() =>
+    lastUpdatedFromNow(videosWith(sources, ['failed', 'auth-failed'])),
+  );
+  return computed(() => ({
+    all: totalSize.value,
+    finished: lastFinished.value,
+    'in-progress': meanSpeed.value,
+    queued: queuedEnd.value,
+    failed: lastFailed.value,
+  }));
+}

@@ -1,0 +1,34 @@
+// Starts a browser page of the download view: the view filling the window beside the root
+// layer, in the application's theme and English, over a stand-in store, with a memory router.
+import './sceneGlobals';
+import { defineComponent, h } from 'vue';
+import { createMemoryHistory } from 'vue-router';
+import Download from '../../renderer/main_window/downloads/screens/download/Download.vue';
+import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
+import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
+import { imgConfig } from '../../renderer/main_window/theme/imageTable';
+import { startAppThemeScene } from './kit/appThemeScene';
+
+/** `useFixtureStore` of a stand-in store (test/support/downloadViewStore.ts). */
+export function startDownloadViewScene(fixture: { useFixtureStore(): unknown }): void {
+  const FullWindow = defineComponent({
+    setup() {
+      fixture.useFixtureStore();
+      return () => [
+        h(RootContent),
+        h('div', { style: 'position: fixed; inset: 0; display: flex; flex-direction: column' }, [
+          h(Download),
+        ]),
+      ];
+    },
+  });
+  startAppThemeScene(
+    FullWindow,
+    {},
+    {},
+    {
+      imgConfig,
+      router: createAppRouter(createMemoryHistory()),
+    },
+  );
+}
