@@ -98,8 +98,10 @@ export interface StyleOptions {
   forceSectionHeaders?: boolean;
   maintainExplicitColumnWidths?: boolean;
   small?: boolean;
-  customClass?: () => string;
-  customRowClass?: unknown;
+  /** Extra class of an object row's cells, called with the object (in the header: without). */
+  customClass?(object?: TableObject): string;
+  /** Extra class of an object row, called with the object; the header only asks whether it is set. */
+  customRowClass?(object: TableObject): string;
   sectioned?: boolean;
   selectable?: boolean;
   sectionStyle?: StyleRecord;
@@ -147,7 +149,8 @@ export interface TableOptions {
   hideSectionCheckbox?: boolean;
   clickableHeaders?: boolean;
   groupsHaveColumns?: boolean;
-  disabled?: unknown;
+  /** Whether an object row is disabled. */
+  disabled?(object: TableObject): boolean;
 }
 
 /** One option of the search field's key list. */
