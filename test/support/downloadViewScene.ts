@@ -1,6 +1,5 @@
 // Starts a browser page of the download view: the view filling the window beside the root
 // layer, in the application's theme and English, over a stand-in store, with a memory router.
-import './sceneGlobals';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import Download from '../../renderer/main_window/downloads/screens/download/Download.vue';

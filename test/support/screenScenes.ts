@@ -2,7 +2,6 @@
 // theme, English, the page's icon and image tables, the root layer (portal target, prompts and
 // toasts), a memory router and a bridge whose requests give fixed answers and whose messages
 // are recorded in `window.sceneMessages`.
-import './sceneGlobals';
 import { defineComponent, h, ref, watch, type Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { createVidnook, type PageToHostRequests } from '../../host/bridge/bridge';
