@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  profilesFormDescription,
-  settingsFormDescription,
-  type SettingsFormValues,
-} from '../../../../test/support/applicationForms';
+import { profilesOf, recordingSettingsEditor } from '../../../../test/support/applicationForms';
+import { profilesForm } from '../../downloads/screens/profiles/profilesForm';
+import { settingsForm } from '../../downloads/screens/settings/settingsForm';
+import type { SettingsValues } from '../../downloads/screens/settings/settingsValues';
 import { createTranslator } from '../../localisation/createTranslator';
 import { englishMessages } from '../../localisation/rawStrings_en';
 import { installTranslation, uninstallTranslation } from '../../localisation/translationSetup';
@@ -314,7 +313,7 @@ describe('expandables, headers and radios across groups', () => {
 });
 
 describe("the application's forms", () => {
-  const values: SettingsFormValues = {
+  const values: SettingsValues = {
     filePath: '/home/user/Downloads',
     numberOfVideos: 0,
     numberOfRetries: 5,
@@ -325,10 +324,8 @@ describe("the application's forms", () => {
   const languageOptions = [{ label: 'English', value: 'en' }];
 
   it('transforms the settings form into one background group of six rows', () => {
-    const edit = vi.fn();
-    const { schema, model } = transform(
-      settingsFormDescription(values, { i18n: true, languageOptions, edit }),
-    );
+    const editor = recordingSettingsEditor(values);
+    const { schema, model } = transform(settingsForm(editor, { i18n: true, languageOptions }));
     expect(Object.keys(model)).toEqual([
       'filePath-group_0',
       'numberOfVideos-group_0',
@@ -361,15 +358,12 @@ describe("the application's forms", () => {
     const entry = model['numberOfRetries-group_0'];
     entry.set?.(7, entry);
     model['numberOfVideos-group_0'].blur?.(0);
-    expect(edit.mock.calls).toEqual([
-      ['numberOfRetries', 7],
-      ['numberOfVideos', 0],
-    ]);
+    expect(editor.calls).toEqual([['setNumberOfRetries', 7], ['leaveNumberOfVideos']]);
   });
 
   it('leaves the language row out while the feature "i18n" is off', () => {
     const { schema, model } = transform(
-      settingsFormDescription(values, { i18n: false, languageOptions, edit: vi.fn() }),
+      settingsForm(recordingSettingsEditor(values), { i18n: false, languageOptions }),
     );
     expect(rowKeys(schema.models)).not.toContain('languages');
     expect(model).not.toHaveProperty('languages-group_0');
@@ -378,10 +372,7 @@ describe("the application's forms", () => {
   it('transforms two profiles into two headers of an info, a full custom and an action row', () => {
     const logout = vi.fn();
     const { schema, model } = transform(
-      profilesFormDescription([
-        { email: 'a@example.test', logout },
-        { email: 'b@example.test', logout },
-      ]),
+      profilesForm(profilesOf(['a@example.test', 'b@example.test']), logout),
     );
     expect(schema.models).toMatchObject([
       {

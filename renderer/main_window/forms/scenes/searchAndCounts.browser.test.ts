@@ -1,34 +1,21 @@
 // The search field, the status pieces and the header strip in headless Chromium with the
 // application's theme: the growing input's widths, the faded disabled fields and a screenshot
 // of the scene with the key list open.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
-import { serveStaticFolder } from '../../../../test/support/staticFiles';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
-let pages: PageSet;
+const scenes = bundleScenePages(
+  import.meta.url,
+  { 'search-and-counts': 'searchAndCountsScene' },
+  { screenshots: 'forms', viewport: { width: 1000, height: 640 } },
+);
 let scene: BundledPage;
 
 beforeAll(async () => {
-  pages = await openPageSet({
-    'search-and-counts': fileURLToPath(
-      new URL('./searchAndCountsScene.browserPage.ts', import.meta.url),
-    ),
-  });
-  scene = await pages.open('search-and-counts', { viewport: { width: 1000, height: 640 } });
-  // The logo needs the static folder, served from here on: the first load's problems go.
-  await serveStaticFolder(scene.page);
-  scene.problems.length = 0;
-  await scene.page.reload();
-  await scene.page.waitForSelector('#fill-holder input', { timeout: 10_000 });
-}, 120_000);
-afterAll(() => pages?.close());
+  // The logo needs the static folder.
+  scene = await scenes.openRouted('search-and-counts', '#fill-holder input');
+});
 
 /** The input's width and its mirror's width plus 1, both in px, once measured. */
 const widthsOf = (selector: string) =>
@@ -115,7 +102,7 @@ describe('the scene', () => {
       bold: ['Cam', 'north'],
       counts: ['7 videos', '4 Active', '2 Inactive', '1 Error'],
     });
-    await saveScreenshot(scene.page, 'forms', 'search-and-counts');
+    await scenes.screenshot(scene, 'search-and-counts');
     expect(scene.problems).toEqual([]);
   });
 });

@@ -1,14 +1,8 @@
 // The kit's buttons, toggles and dialogs in headless Chromium with the application's theme:
 // sizes and looks are checked in the page, and each scene leaves a screenshot for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 interface RootLayerScene {
   prompt(): void;
@@ -26,27 +20,18 @@ interface WizardScene {
 }
 declare const wizardScene: WizardScene;
 
-const pageOf = (name: string) =>
-  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    toggles: pageOf('togglesScene'),
-    'library-buttons': pageOf('libraryButtonsScene'),
-    'root-layer': pageOf('rootLayerScene'),
-    'quend-buttons': pageOf('quendButtonsScene'),
-    'tessil-buttons': pageOf('tessilButtonsScene'),
-    wizard: pageOf('wizardScene'),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openScene(name: string, readySelector: string) {
-  const scene = await pages.open(name, { viewport: { width: 900, height: 600 } });
-  await scene.page.waitForSelector(readySelector, { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  {
+    toggles: 'togglesScene',
+    'library-buttons': 'libraryButtonsScene',
+    'root-layer': 'rootLayerScene',
+    'quend-buttons': 'quendButtonsScene',
+    'tessil-buttons': 'tessilButtonsScene',
+    wizard: 'wizardScene',
+  },
+  { screenshots: 'kit', viewport: { width: 900, height: 600 } },
+);
 
 function lookOf(scene: BundledPage, selector: string) {
   return scene.page.evaluate((query) => {
@@ -77,7 +62,7 @@ const themeColour = (scene: BundledPage, name: string) =>
 
 describe('toggles', () => {
   it('draws the states, compares radio options strictly and dims the disabled ones', async () => {
-    const scene = await openScene('toggles', '#radio-disabled');
+    const scene = await scenes.open('toggles', '#radio-disabled');
     expect((await lookOf(scene, '#radio-number')).checked).toBe('false');
     expect((await lookOf(scene, '#radio-hd')).checked).toBe('true');
     const disabled = await lookOf(scene, '#radio-disabled');
@@ -114,7 +99,7 @@ describe('toggles', () => {
       (offset) => offset === 18,
       { timeoutMs: 5000, what: 'the thumb 22 px from the right of its 40 px track' },
     );
-    await saveScreenshot(scene.page, 'kit', 'toggles');
+    await scenes.screenshot(scene, 'toggles');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -122,7 +107,7 @@ describe('toggles', () => {
 
 describe('library buttons', () => {
   it('dresses the sizes, the icon-only squares and the link looks', async () => {
-    const scene = await openScene('library-buttons', '#disabled');
+    const scene = await scenes.open('library-buttons', '#disabled');
     expect((await lookOf(scene, '#size-middle')).height).toBe(36);
     expect((await lookOf(scene, '#size-large')).height).toBe(48);
     expect((await lookOf(scene, '#size-extra-large')).height).toBe(64);
@@ -138,7 +123,7 @@ describe('library buttons', () => {
       opacity: '0.2',
       pointerEvents: 'none',
     });
-    await saveScreenshot(scene.page, 'kit', 'library-buttons');
+    await scenes.screenshot(scene, 'library-buttons');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -149,7 +134,7 @@ describe('root layer', () => {
     [16, 482],
     [20, 602.5],
   ])('at root font %i px shows a keyed prompt %f px wide', async (fontSize, width) => {
-    const scene = await openScene('root-layer', '.root-layer-scene p');
+    const scene = await scenes.open('root-layer', '.root-layer-scene p');
     await scene.page.evaluate((px) => rootLayerScene.setRootFontSize(px), fontSize);
     await pollPage(
       () => scene.page.evaluate(() => rootLayerScene.rootFontSize()),
@@ -171,13 +156,13 @@ describe('root layer', () => {
       message: 'This will create a new download with the following missing recordings:',
       buttons: ['Cancel', 'Ok'],
     });
-    await saveScreenshot(scene.page, 'kit', `root-layer-prompt-${fontSize}px`);
+    await scenes.screenshot(scene, `root-layer-prompt-${fontSize}px`);
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
 
   it('disables the buttons and shows the spinner while OK runs; shows the ranges and a toast', async () => {
-    const scene = await openScene('root-layer', '.root-layer-scene p');
+    const scene = await scenes.open('root-layer', '.root-layer-scene p');
     await scene.page.evaluate(() => rootLayerScene.prompt());
     await scene.page.click('[data-nelo="quend-dialog-ok-button"]');
     await scene.page.waitForSelector('.spinner-wrapper:not([style*="none"])', { timeout: 5000 });
@@ -186,14 +171,14 @@ describe('root layer', () => {
       (ok) => ok.opacity === '0.2' && ok.pointerEvents === 'none',
       { timeoutMs: 5000, what: 'the disabled OK button' },
     );
-    await saveScreenshot(scene.page, 'kit', 'root-layer-pending');
+    await scenes.screenshot(scene, 'root-layer-pending');
     await scene.page.evaluate(() => rootLayerScene.finishOk());
     await scene.page.waitForSelector('.popup-content', { state: 'detached', timeout: 5000 });
 
     await scene.page.evaluate(() => rootLayerScene.missingRanges());
     await scene.page.waitForSelector('.dialog-slot .missing-ranges', { timeout: 5000 });
     expect(await scene.page.locator('.bottom-layout .ranges-note').count()).toBe(1);
-    await saveScreenshot(scene.page, 'kit', 'root-layer-missing-ranges');
+    await scenes.screenshot(scene, 'root-layer-missing-ranges');
     await scene.page.click('[data-nelo="quend-dialog-ok-button"]');
     await scene.page.waitForSelector('.popup-content', { state: 'detached', timeout: 5000 });
 
@@ -208,7 +193,7 @@ describe('root layer', () => {
       (toast) => toast.opacity === '1',
       { timeoutMs: 5000, what: 'the faded-in toast' },
     );
-    await saveScreenshot(scene.page, 'kit', 'root-layer-toast');
+    await scenes.screenshot(scene, 'root-layer-toast');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -216,17 +201,17 @@ describe('root layer', () => {
 
 describe('button galleries', () => {
   it('draws the older button in every shape, size and type', async () => {
-    const scene = await openScene('quend-buttons', '#disabled');
+    const scene = await scenes.open('quend-buttons', '#disabled');
     expect(await lookOf(scene, '#circle-extra-tiny')).toMatchObject({ width: 16, height: 16 });
     expect((await lookOf(scene, '#rounded-normal')).height).toBe(36);
     expect((await lookOf(scene, '#pill-tiny')).height).toBe(24);
-    await saveScreenshot(scene.page, 'kit', 'quend-buttons');
+    await scenes.screenshot(scene, 'quend-buttons');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
 
   it("draws the screens' buttons: icon-only row buttons, bulk pills and the looks", async () => {
-    const scene = await openScene('tessil-buttons', '#toggle');
+    const scene = await scenes.open('tessil-buttons', '#toggle');
     expect(await lookOf(scene, '#row-0 button')).toMatchObject({ width: 24, height: 24 });
     const label = await scene.page.evaluate(() =>
       document.querySelector('#row-0 button')?.getAttribute('aria-label'),
@@ -247,7 +232,7 @@ describe('button galleries', () => {
       (toggle) => toggle.background === primary,
       { timeoutMs: 5000, what: 'the active toggle in the primary colours' },
     );
-    await saveScreenshot(scene.page, 'kit', 'tessil-buttons');
+    await scenes.screenshot(scene, 'tessil-buttons');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -255,7 +240,7 @@ describe('button galleries', () => {
 
 describe('wizard dialog', () => {
   it('draws the Settings frame at 640 by 512 with one width for its footer buttons', async () => {
-    const scene = await openScene('wizard', '#done');
+    const scene = await scenes.open('wizard', '#done');
     expect(await lookOf(scene, '.quend-wizard-dialog')).toMatchObject({ width: 640, height: 512 });
     const overlay = await scene.page.evaluate(() =>
       document.querySelector('.quend-wizard-overlay')?.getAttribute('data-metrics-id'),
@@ -268,7 +253,7 @@ describe('wizard dialog', () => {
     );
     const [cancel, done] = await Promise.all([lookOf(scene, '#cancel'), lookOf(scene, '#done')]);
     expect(cancel.width).toBe(done.width);
-    await saveScreenshot(scene.page, 'kit', 'wizard-settings');
+    await scenes.screenshot(scene, 'wizard-settings');
 
     await scene.page.click('.wizard-maximize-button');
     await pollPage(
@@ -277,7 +262,7 @@ describe('wizard dialog', () => {
       { timeoutMs: 5000, what: 'the maximised box' },
     );
     expect((await lookOf(scene, '.quend-wizard-dialog')).height).toBe(540);
-    await saveScreenshot(scene.page, 'kit', 'wizard-settings-maximised');
+    await scenes.screenshot(scene, 'wizard-settings-maximised');
 
     await scene.page.evaluate(() => wizardScene.setLoading('Loading settings…'));
     await scene.page.waitForSelector('.wizard-loading-overlay', { timeout: 5000 });
@@ -287,7 +272,7 @@ describe('wizard dialog', () => {
       { timeoutMs: 5000, what: 'the faded-in loading overlay' },
     );
     expect((await lookOf(scene, '.wizard-footer')).opacity).toBe('0.2');
-    await saveScreenshot(scene.page, 'kit', 'wizard-settings-loading');
+    await scenes.screenshot(scene, 'wizard-settings-loading');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

@@ -1,31 +1,17 @@
 // The hint icon in headless Chromium (a 1280 by 768 window) with the application's theme: its
 // four looks, its bubble and the bubble's width at two root font sizes; it leaves a
 // screenshot with one bubble open.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 declare const hintScene: { rootFontSize(): number };
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    hints: fileURLToPath(new URL('./hintScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openHints(): Promise<BundledPage> {
-  const scene = await pages.open('hints', { viewport: { width: 1280, height: 768 } });
-  await scene.page.waitForSelector('#hint-error-small', { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  { hints: 'hintScene' },
+  { screenshots: 'kit', viewport: { width: 1280, height: 768 } },
+);
+const openHints = () => scenes.open('hints', '#hint-error-small');
 
 /** Rests the pointer on the hint and reads its bubble once shown. */
 async function openBubble(scene: BundledPage, id: string) {
@@ -81,7 +67,7 @@ describe('hint icon', () => {
       font: '700',
     });
     expect(bubble!.bubbleBottom).toBeCloseTo(icon.top - 8, 0);
-    await saveScreenshot(scene.page, 'kit', 'hints');
+    await scenes.screenshot(scene, 'hints');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

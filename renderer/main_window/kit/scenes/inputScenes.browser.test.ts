@@ -1,33 +1,15 @@
 // The kit's text inputs in headless Chromium with the application's theme: the widths that
 // keep the text clear of the controls, the overflow popup, the multi-line heights at two root
 // font sizes and the sign-in view's deployment field; each scene leaves screenshots.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
-const pageOf = (name: string) =>
-  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    inputs: pageOf('inputsScene'),
-    'deployment-field': pageOf('deploymentFieldScene'),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openScene(name: string, readySelector: string): Promise<BundledPage> {
-  const scene = await pages.open(name, { viewport: { width: 900, height: 760 } });
-  await scene.page.waitForSelector(readySelector, { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  { inputs: 'inputsScene', 'deployment-field': 'deploymentFieldScene' },
+  { screenshots: 'kit', viewport: { width: 900, height: 760 } },
+);
 
 /** The field of an input and what lies beside it, read in the page. */
 function fieldOf(scene: BundledPage, rootSelector: string) {
@@ -74,7 +56,7 @@ const afterFrame = (scene: BundledPage) =>
 
 describe('text inputs', () => {
   it('shows the counter of a focused text field and keeps every text clear of its controls', async () => {
-    const scene = await openScene('inputs', '#password-overflow');
+    const scene = await scenes.open('inputs', '#password-overflow');
     await scene.page.click('#input-text input');
     await pollPage(
       () => fieldOf(scene, '#input-text'),
@@ -101,13 +83,13 @@ describe('text inputs', () => {
     ]);
     expect(warning.holderClasses).toContain('_warning');
     expect(warning.background).not.toBe(plain.background);
-    await saveScreenshot(scene.page, 'kit', 'inputs');
+    await scenes.screenshot(scene, 'inputs');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
 
   it('draws the masked password as discs and the revealed one as text, and reveals by the eye', async () => {
-    const scene = await openScene('inputs', '#password-overflow');
+    const scene = await scenes.open('inputs', '#password-overflow');
     const before = await Promise.all([
       fieldOf(scene, '#password-masked'),
       fieldOf(scene, '#password-revealed'),
@@ -140,7 +122,7 @@ describe('text inputs', () => {
   });
 
   it('shows an overflowing text in a popup while the pointer is on it, never a masked one', async () => {
-    const scene = await openScene('inputs', '#password-overflow');
+    const scene = await scenes.open('inputs', '#password-overflow');
     await scene.page.hover('#password-overflow input');
     await scene.page.mouse.move(5, 5);
     await scene.page.hover('#password-overflow input', { position: { x: 30, y: 10 } });
@@ -155,7 +137,7 @@ describe('text inputs', () => {
     );
     expect(popup!.text).toBe('North parking lot entrance camera, second level, facing the barrier');
     expect(popup!.width).toBeLessThanOrEqual(900);
-    await saveScreenshot(scene.page, 'kit', 'inputs-overflow');
+    await scenes.screenshot(scene, 'inputs-overflow');
     await scene.page.mouse.move(5, 740);
     await pollPage(
       () => fieldOf(scene, '#input-overflow'),
@@ -167,10 +149,10 @@ describe('text inputs', () => {
   });
 
   it('empties a field by its clear icon and keeps the focus there', async () => {
-    const scene = await openScene('inputs', '#password-overflow');
+    const scene = await scenes.open('inputs', '#password-overflow');
     await scene.page.click('#input-clearable input');
     await scene.page.waitForSelector('#input-clearable .clear-icon', { timeout: 10_000 });
-    await saveScreenshot(scene.page, 'kit', 'inputs-clear-icon');
+    await scenes.screenshot(scene, 'inputs-clear-icon');
     await scene.page.click('#input-clearable .clear-icon');
     const cleared = await pollPage(
       () =>
@@ -191,7 +173,7 @@ describe('text inputs', () => {
   ])(
     'draws multi-line fields at root font %i px %i and %i px high',
     async (rootFont, plain, short) => {
-      const scene = await openScene('inputs', '#password-overflow');
+      const scene = await scenes.open('inputs', '#password-overflow');
       await scene.page.evaluate(
         (px) => (document.documentElement.style.fontSize = `${px}px`),
         rootFont,
@@ -209,7 +191,7 @@ describe('text inputs', () => {
   );
 
   it('draws the passive field as its text until clicked', async () => {
-    const scene = await openScene('inputs', '#password-overflow');
+    const scene = await scenes.open('inputs', '#password-overflow');
     const display = () =>
       scene.page.evaluate(
         () => document.querySelector('#input-passive .value-display')?.textContent?.trim() ?? null,
@@ -229,8 +211,8 @@ describe('text inputs', () => {
 
 describe("the sign-in view's deployment field", () => {
   it('centres its text and shows no counter while focused', async () => {
-    const scene = await openScene('deployment-field', '#deployment-field');
-    await saveScreenshot(scene.page, 'kit', 'deployment-field-empty');
+    const scene = await scenes.open('deployment-field', '#deployment-field');
+    await scenes.screenshot(scene, 'deployment-field-empty');
     await scene.page.click('#deployment-field input');
     await scene.page.keyboard.type('acme-security');
     const field = await pollPage(
@@ -243,7 +225,7 @@ describe("the sign-in view's deployment field", () => {
       () => document.querySelector<HTMLInputElement>('#deployment-field input')!.maxLength,
     );
     expect(limit).toBe(1000);
-    await saveScreenshot(scene.page, 'kit', 'deployment-field');
+    await scenes.screenshot(scene, 'deployment-field');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

@@ -1,14 +1,8 @@
 // The kit's scenes in headless Chromium under the app's content policy: geometry and classes
 // are checked in the page, and each scene leaves a screenshot for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 interface SensorsScene {
   read(): {
@@ -22,28 +16,11 @@ interface SensorsScene {
 }
 declare const sensorsScene: SensorsScene;
 
-const pageOf = (name: string) =>
-  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    disabled: pageOf('disabledScene'),
-    portals: pageOf('portalsScene'),
-    sensors: pageOf('sensorsScene'),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openScene(
-  name: string,
-  readySelector: string,
-  viewport = { width: 900, height: 600 },
-) {
-  const scene = await pages.open(name, { viewport });
-  await scene.page.waitForSelector(readySelector, { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  { disabled: 'disabledScene', portals: 'portalsScene', sensors: 'sensorsScene' },
+  { screenshots: 'kit', viewport: { width: 900, height: 600 } },
+);
 
 function boxOf(scene: BundledPage, selector: string) {
   return scene.page.evaluate((query) => {
@@ -62,7 +39,7 @@ function boxOf(scene: BundledPage, selector: string) {
 
 describe('disabled', () => {
   it('dims a disabled block once, nested or not, and keeps pointer events only with events', async () => {
-    const scene = await openScene('disabled', '#with-events');
+    const scene = await scenes.open('disabled', '#with-events');
     const [outer, inner, button, enabled, withEvents] = await Promise.all(
       ['#outer', '#inner', '#blocked-button', '#enabled', '#with-events'].map((selector) =>
         boxOf(scene, selector),
@@ -95,7 +72,7 @@ describe('disabled', () => {
     await scene.page.mouse.click(...centre(withEvents));
     expect((await boxOf(scene, '#blocked-button')).text).toBe('Pressed 0 times');
     expect((await boxOf(scene, '#with-events')).text).toBe('Dimmed, still takes clicks: 2');
-    await saveScreenshot(scene.page, 'kit', 'disabled');
+    await scenes.screenshot(scene, 'disabled');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -103,7 +80,7 @@ describe('disabled', () => {
 
 describe('portals', () => {
   it('shows one portal in two targets, a dialog content in its targets and a disabled one in place', async () => {
-    const scene = await openScene('portals', '#target-2 .moved');
+    const scene = await scenes.open('portals', '#target-2 .moved');
     const inside = (content: string, target: string) =>
       scene.page.evaluate(
         ([contentQuery, targetQuery]) => {
@@ -146,7 +123,7 @@ describe('portals', () => {
     expect((await boxOf(scene, '#source')).text).toBe(
       'Where the portals are usedDisabled portal, in place',
     );
-    await saveScreenshot(scene.page, 'kit', 'portals');
+    await scenes.screenshot(scene, 'portals');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -154,7 +131,7 @@ describe('portals', () => {
 
 describe('sensors', () => {
   it('keeps the root font size from a 1 rem box just outside the window', async () => {
-    const scene = await openScene('sensors', '.font-size-sensor');
+    const scene = await scenes.open('sensors', '.font-size-sensor');
     const read = () => scene.page.evaluate(() => sensorsScene.read());
     await pollPage(read, (seen) => seen.rootFontSize === 16, {
       timeoutMs: 10_000,
@@ -173,7 +150,7 @@ describe('sensors', () => {
     });
     expect(seen.pxFromTheme16).toBe(20);
     expect((await boxOf(scene, '.font-size-sensor')).rect.height).toBe(20);
-    await saveScreenshot(scene.page, 'kit', 'sensors');
+    await scenes.screenshot(scene, 'sensors');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -196,7 +173,7 @@ describe('sensors', () => {
       { isMobilePortrait: false, isMobileLandscape: true },
     ],
   ])('tells the mobile layout of a window of %o', async (viewport, expected) => {
-    const scene = await openScene('sensors', '.mobile-layout-sensor');
+    const scene = await scenes.open('sensors', '.mobile-layout-sensor');
     await scene.page.setViewportSize({ width: 1000, height: 700 });
     await pollPage(
       () => scene.page.evaluate(() => sensorsScene.read().isMobilePortrait),
@@ -215,7 +192,7 @@ describe('sensors', () => {
   });
 
   it('reports the first size of a box once and an identical size never', async () => {
-    const scene = await openScene('sensors', '#sized-box');
+    const scene = await scenes.open('sensors', '#sized-box');
     const reports = () => scene.page.evaluate(() => sensorsScene.read().reports);
     const nextFrames = () =>
       scene.page.evaluate(

@@ -1,15 +1,9 @@
 // The anchored popup in headless Chromium (a 1280 by 768 window, root font 16 px): where its
 // bubble lands against the window limits, in transformed and scrolled panels, and how it is
 // measured; the showcase scene leaves a screenshot for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 import type { PopupLabCase } from './popupLabCases';
 
 interface Box {
@@ -44,21 +38,21 @@ interface PopupLab {
 declare const popupLab: PopupLab;
 
 const WINDOW = { width: 1280, height: 768 };
-let pages: PageSet;
+const scenes = bundleScenePages(
+  import.meta.url,
+  { 'popup-lab': 'popupLabScene' },
+  { screenshots: 'kit', viewport: WINDOW },
+);
 let scene: BundledPage;
 
 beforeAll(async () => {
-  pages = await openPageSet({
-    'popup-lab': fileURLToPath(new URL('./popupLabScene.browserPage.ts', import.meta.url)),
-  });
-  scene = await pages.open('popup-lab', { viewport: WINDOW });
+  scene = await scenes.openPage('popup-lab');
   await pollPage(
     () => scene.page.evaluate(() => typeof popupLab),
     (type) => type === 'object',
     { timeoutMs: 10_000, what: 'the popup lab' },
   );
-}, 120_000);
-afterAll(() => pages?.close());
+});
 
 /** Shows the cases and waits until each bubble is laid out and shown. */
 async function showCases(cases: PopupLabCase[]): Promise<Record<string, LabReading>> {
@@ -130,7 +124,7 @@ describe('popup showcase', () => {
       shown['opens-up'].anchor.top + 1,
     );
     expect(shown.transformed.inRootTarget).toBe(true);
-    await saveScreenshot(scene.page, 'kit', 'popups');
+    await scenes.screenshot(scene, 'popups');
     expect(scene.problems).toEqual([]);
   });
 });

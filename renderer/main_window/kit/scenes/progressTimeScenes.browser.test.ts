@@ -1,34 +1,16 @@
 // The progress bar and the time viewer in headless Chromium with the application's theme: the
 // bar's size and fill, the indeterminate segment on the move, and time viewers in a page whose
 // zone is Europe/Berlin; each leaves screenshots for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    progress: fileURLToPath(new URL('./progressBarsScene.browserPage.ts', import.meta.url)),
-    times: fileURLToPath(new URL('./timeViewersScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openScene(name: string, lastId: string): Promise<BundledPage> {
-  const scene = await pages.open(name, {
-    viewport: { width: 1280, height: 768 },
-    timezoneId: 'Europe/Berlin',
-  });
-  await scene.page.waitForSelector(`#${lastId}`, { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  { progress: 'progressBarsScene', times: 'timeViewersScene' },
+  { screenshots: 'kit', viewport: { width: 1280, height: 768 }, timezoneId: 'Europe/Berlin' },
+);
+const openScene = (name: string, lastId: string) => scenes.open(name, `#${lastId}`);
 
 /** Where the indeterminate segment starts, in px from the track's left edge. */
 function segmentLeft(scene: BundledPage): Promise<number> {
@@ -86,7 +68,7 @@ describe('progress bar', () => {
     const clock = () => scene.page.evaluate(() => document.timeline.currentTime as number);
     const firstAt = await clock();
     const first = await segmentLeft(scene);
-    await saveScreenshot(scene.page, 'kit', 'progress-bars');
+    await scenes.screenshot(scene, 'progress-bars');
     await pollPage(clock, (now) => now - firstAt >= 750, {
       timeoutMs: 5_000,
       what: '0.75 s of the page clock',
@@ -97,7 +79,7 @@ describe('progress bar', () => {
       (left) => Math.abs(left - first) > 2,
       { timeoutMs: 5_000, what: 'the segment at another place', intervalMs: 20 },
     );
-    await saveScreenshot(scene.page, 'kit', 'progress-bars-later');
+    await scenes.screenshot(scene, 'progress-bars-later');
     expect(Math.abs(second - first)).toBeGreaterThan(2);
     await scene.close();
   });
@@ -148,7 +130,7 @@ describe('time viewer', () => {
       aboveIcon: true,
       overIcon: true,
     });
-    await saveScreenshot(scene.page, 'kit', 'time-viewers');
+    await scenes.screenshot(scene, 'time-viewers');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

@@ -1,24 +1,16 @@
 // The Settings form's selects and a camera select with search, groups and an action, in headless
 // Chromium with the application's theme; each state leaves a screenshot for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 const OPEN_LIST = '#root-control-content .orvel-select-dropdown:not(.ant-select-dropdown-hidden)';
 
-let pages: PageSet;
-beforeAll(async () => {
-  pages = await openPageSet({
-    selects: fileURLToPath(new URL('./selectsScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { selects: 'selectsScene' },
+  { screenshots: 'kit', viewport: { width: 720, height: 640 } },
+);
 
 const textsOf = (scene: BundledPage, selector: string) =>
   scene.page.evaluate(
@@ -35,8 +27,7 @@ const widthOf = (scene: BundledPage, selector: string) =>
 
 describe('selects scene', () => {
   it('draws the Settings selects closed and the camera list with search, groups and an action', async () => {
-    const scene = await pages.open('selects', { viewport: { width: 720, height: 640 } });
-    await scene.page.waitForSelector('#cameras .ant-select-selector', { timeout: 10_000 });
+    const scene = await scenes.open('selects', '#cameras .ant-select-selector');
     expect(await textsOf(scene, '.ant-select-selection-item')).toEqual([
       'Compress individually',
       'English',
@@ -45,7 +36,7 @@ describe('selects scene', () => {
     expect(await scene.page.getAttribute('#language .ant-select-selector', 'data-nelo')).toBe(
       'orvel-select-selected-en',
     );
-    await saveScreenshot(scene.page, 'kit', 'selects-closed');
+    await scenes.screenshot(scene, 'selects-closed');
 
     await scene.page.click('#cameras .ant-select-selector');
     await scene.page.waitForSelector(OPEN_LIST, { timeout: 5000 });
@@ -56,7 +47,7 @@ describe('selects scene', () => {
     ]);
     expect(await textsOf(scene, `${OPEN_LIST} .action-item`)).toEqual(['Add a camera…']);
     expect(await widthOf(scene, OPEN_LIST)).toBe(await widthOf(scene, '#cameras .ant-select'));
-    await saveScreenshot(scene.page, 'kit', 'selects-open');
+    await scenes.screenshot(scene, 'selects-open');
 
     await scene.page.keyboard.type('DOOR');
     await pollPage(
@@ -64,7 +55,7 @@ describe('selects scene', () => {
       (labels) => labels.join() === 'Front door,Back door',
       { timeoutMs: 5000, what: 'the cameras whose names hold "door"' },
     );
-    await saveScreenshot(scene.page, 'kit', 'selects-open-search');
+    await scenes.screenshot(scene, 'selects-open-search');
 
     await scene.page.keyboard.press('Backspace', { delay: 0 });
     await scene.page.fill('#cameras input', '');
@@ -75,7 +66,7 @@ describe('selects scene', () => {
         labels.includes('Front door') && !labels.some((label) => label?.startsWith('Aisle')),
       { timeoutMs: 5000, what: 'the closed warehouse group' },
     );
-    await saveScreenshot(scene.page, 'kit', 'selects-open-group-closed');
+    await scenes.screenshot(scene, 'selects-open-group-closed');
 
     await scene.page.click(`${OPEN_LIST} .orvel-select-action`);
     await scene.page.waitForSelector(OPEN_LIST, { state: 'hidden', timeout: 5000 });

@@ -1,14 +1,8 @@
 // The toast overlay and the icon gallery in headless Chromium (a 1280 by 768 window) with the
 // application's theme, icon table and sprite; each leaves screenshots for review.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
-import { serveStaticFolder } from '../../../../test/support/staticFiles';
+import { describe, expect, it } from 'vitest';
+import { pollPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 interface ToastReading {
   overlays: Array<{
@@ -27,18 +21,14 @@ interface ToastSceneCalls {
 declare const toastScene: ToastSceneCalls;
 
 const WINDOW = { width: 1280, height: 768 };
-const pageOf = (name: string) =>
-  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({ toasts: pageOf('toastScene'), icons: pageOf('iconGalleryScene') });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { toasts: 'toastScene', icons: 'iconGalleryScene' },
+  { screenshots: 'kit', viewport: WINDOW },
+);
 
 async function openToasts() {
-  const scene = await pages.open('toasts', { viewport: WINDOW });
-  await scene.page.waitForSelector('#behind', { timeout: 10_000 });
+  const scene = await scenes.open('toasts', '#behind');
   const read = () => scene.page.evaluate(() => toastScene.read());
   /** Shows the toast and waits until it has faded in. */
   const show = async (mode: 'window' | 'target', closeable = false) => {
@@ -66,7 +56,7 @@ describe('toast overlay', () => {
       name: 'window-toast',
       box: { left: 0, top: 0, ...WINDOW },
     });
-    await saveScreenshot(scene.page, 'kit', 'toast-window');
+    await scenes.screenshot(scene, 'toast-window');
     await scene.page.click('#behind');
     const close = await scene.page.evaluate(() => {
       const { left, top, width, height } = document
@@ -84,7 +74,7 @@ describe('toast overlay', () => {
     const { scene, read, show } = await openToasts();
     const target = { left: 100, top: 50, width: 200, height: 80 };
     expect((await show('target')).overlays[0]).toMatchObject({ name: 'target-toast', box: target });
-    await saveScreenshot(scene.page, 'kit', 'toast-target');
+    await scenes.screenshot(scene, 'toast-target');
     await scene.page.evaluate(() => {
       toastScene.show('none');
       document.documentElement.style.fontSize = '20px';
@@ -101,12 +91,8 @@ describe('toast overlay', () => {
 
 describe('icon gallery', () => {
   it('draws sprite and separate-file icons in four looks from the icon table', async () => {
-    const scene = await pages.open('icons', { viewport: WINDOW });
-    // The separate icon files come from the static folder: serve it, then draw the page again.
-    await serveStaticFolder(scene.page);
-    scene.problems.splice(0);
-    await scene.page.reload();
-    await scene.page.waitForSelector('.gallery-icon', { timeout: 10_000 });
+    // The separate icon files come from the static folder: served before the page is drawn.
+    const scene = await scenes.openRouted('icons', '.gallery-icon');
     const drawn = await scene.page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.gallery-icon[data-look="default"]')].map(
         (icon) => {
@@ -139,7 +125,7 @@ describe('icon gallery', () => {
       ['inverted', '0.8', 'auto', 'invert(1)'],
       ['foreground', '0.8', 'auto', 'none'],
     ]);
-    await saveScreenshot(scene.page, 'kit', 'icons');
+    await scenes.screenshot(scene, 'icons');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

@@ -2,32 +2,18 @@
 // chips' looks and slot content, the divider heading and the spinner, clicks on a chip and on
 // its sign-out button, and the expired deployment's hint; it leaves screenshots of the list, with
 // and without the hint open.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 declare const tokensScene: { events(): string[] };
 
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    tokens: fileURLToPath(new URL('./tokensScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
-
-async function openTokens(): Promise<BundledPage> {
-  const scene = await pages.open('tokens', { viewport: { width: 1280, height: 768 } });
-  await scene.page.waitForSelector('#deployments .token-list-spinner', { timeout: 10_000 });
-  return scene;
-}
+const scenes = bundleScenePages(
+  import.meta.url,
+  { tokens: 'tokensScene' },
+  { screenshots: 'kit', viewport: { width: 1280, height: 768 } },
+);
+const openTokens = () => scenes.open('tokens', '#deployments .token-list-spinner');
 
 describe('token list of the Profiles dialog', () => {
   it('draws the deployment chips with their slots, a divider heading and the spinner', async () => {
@@ -71,7 +57,7 @@ describe('token list of the Profiles dialog', () => {
     });
     expect(drawn.listHeight).toBeGreaterThanOrEqual(32);
     expect(scene.problems).toEqual([]);
-    await saveScreenshot(scene.page, 'kit', 'tokens');
+    await scenes.screenshot(scene, 'tokens');
     await scene.close();
   });
 
@@ -104,7 +90,7 @@ describe('token list of the Profiles dialog', () => {
       { timeoutMs: 10_000, what: 'the bubble of the expired deployment' },
     );
     expect(bubble).toBe('Session expired, please log into beta.us.cloud.test (acme) again.');
-    await saveScreenshot(scene.page, 'kit', 'tokens-hint');
+    await scenes.screenshot(scene, 'tokens-hint');
     await scene.close();
   });
 });

@@ -1,27 +1,20 @@
 // Tooltips and text popups in headless Chromium (a 1280 by 768 window): where the tooltip of
 // an element shows after its delay, and a cut text's popup; each leaves a screenshot.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 
 const WINDOW = { width: 1280, height: 768 };
-let pages: PageSet;
+const scenes = bundleScenePages(
+  import.meta.url,
+  { tooltips: 'tooltipScene' },
+  { screenshots: 'kit', viewport: WINDOW },
+);
 let scene: BundledPage;
 
 beforeAll(async () => {
-  pages = await openPageSet({
-    tooltips: fileURLToPath(new URL('./tooltipScene.browserPage.ts', import.meta.url)),
-  });
-  scene = await pages.open('tooltips', { viewport: WINDOW });
-  await scene.page.waitForSelector('#cut-text .text-popup', { timeout: 10_000 });
-}, 120_000);
-afterAll(() => pages?.close());
+  scene = await scenes.open('tooltips', '#cut-text .text-popup');
+});
 
 interface Box {
   left: number;
@@ -92,7 +85,7 @@ describe('tooltips', () => {
       element.left + element.width / 2,
       0,
     );
-    await saveScreenshot(scene.page, 'kit', 'tooltip');
+    await scenes.screenshot(scene, 'tooltip');
   });
 
   it.each([
@@ -135,7 +128,7 @@ describe('text popups', () => {
     expect(shown!.text).toBe('Camera 12, loading dock north entrance, 2024-03-18 08:00 to 12:30');
     expect(Math.abs(shown!.left - cell.right)).toBeLessThanOrEqual(1);
     expect(Math.abs(shown!.top - cell.bottom)).toBeLessThanOrEqual(1);
-    await saveScreenshot(scene.page, 'kit', 'text-popup');
+    await scenes.screenshot(scene, 'text-popup');
     expect(scene.problems).toEqual([]);
   });
 });

@@ -2,15 +2,9 @@
 // places, the first drawing before the list has measured itself, scrolling to a tile's row,
 // the scroll range, and how few rows a 10,000-row list keeps in the page; it leaves a
 // screenshot of a list and a grid.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../test/support/browserHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../test/support/scenePages';
 import type { DrawnRows, ProbeOptions, ProbeReading } from './virtualListReadings';
 
 interface VirtualListScene {
@@ -32,17 +26,16 @@ const ROW_PX = 60;
 const LIST_PX = 600;
 const BUFFER_PX = 200;
 
-let pages: PageSet;
+const scenes = bundleScenePages(
+  import.meta.url,
+  { 'virtual-list': 'virtualListScene' },
+  { screenshots: 'kit', viewport: { width: 1280, height: 768 } },
+);
 let scene: BundledPage;
 
 beforeAll(async () => {
-  pages = await openPageSet({
-    'virtual-list': fileURLToPath(new URL('./virtualListScene.browserPage.ts', import.meta.url)),
-  });
-  scene = await pages.open('virtual-list', { viewport: { width: 1280, height: 768 } });
-  await scene.page.waitForSelector('#long-list [data-row="0"]', { timeout: 10_000 });
-}, 120_000);
-afterAll(() => pages?.close());
+  scene = await scenes.open('virtual-list', '#long-list [data-row="0"]');
+});
 
 const ids = (count: number) => Array.from({ length: count }, (_, index) => `item-${index}`);
 /** Tiles `labels` placed row by row, `perRow` to a row. */
@@ -76,7 +69,7 @@ describe('ReuseScroller', () => {
     const atTop = await scene.page.evaluate(() => virtualListScene.longListRows());
     expect(atTop.shown).toEqual(expectedRows(0));
     expect(atTop.inPage).toBe(atTop.shown.length);
-    await saveScreenshot(scene.page, 'kit', 'virtual-list');
+    await scenes.screenshot(scene, 'virtual-list');
 
     const middle = (10_000 * ROW_PX) / 2;
     await scene.page.evaluate((position) => virtualListScene.longListScrollTo(position), middle);

@@ -3,35 +3,19 @@
 // set-up dialog, whose QR code reads back as the record's URI and whose set-up key copies to
 // the clipboard; the reset form before and after sending. Each leaves a screenshot.
 import jsQR from 'jsqr';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../../test/support/browserHarness';
-import { serveStaticFolder } from '../../../../../test/support/staticFiles';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../../test/support/scenePages';
 import { SCENE_SECRET, SCENE_SETUP_RECORD } from './sceneRecords';
 
-const GROUP = 'sign-in';
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    signIn: fileURLToPath(new URL('./signInScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { signIn: 'signInScene' },
+  { screenshots: 'sign-in', viewport: { width: 1280, height: 768 } },
+);
 
 async function openScene(account: string): Promise<BundledPage> {
-  const scene = await pages.open('signIn', { viewport: { width: 1280, height: 768 } });
-  await serveStaticFolder(scene.page);
-  // The first load came before the static folder was served; only the second one counts.
-  scene.problems.length = 0;
-  await scene.page.goto(`${new URL(scene.page.url()).origin}/signIn.html?account=${account}`);
-  await scene.page.waitForSelector('.login-card', { timeout: 10_000 });
+  const scene = await scenes.openRouted('signIn', '.login-card', { search: `?account=${account}` });
   await waitForPictures(scene);
   return scene;
 }
@@ -70,7 +54,7 @@ describe('the password form', () => {
       ['quend-logo tessil', true],
       ['tessil-logo-small', true],
     ]);
-    await saveScreenshot(scene.page, GROUP, 'password-form');
+    await scenes.screenshot(scene, 'password-form');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -79,7 +63,7 @@ describe('the password form', () => {
     const scene = await openScene('unified');
     expect(await scene.page.$('.password-input')).toBeNull();
     expect(await textOf(scene, '.sign-in-button')).toBe('Sign in with Kestrane Orvel');
-    await saveScreenshot(scene.page, GROUP, 'password-form-unified');
+    await scenes.screenshot(scene, 'password-form-unified');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -96,7 +80,7 @@ describe('the password form', () => {
       'Invalid credentials.',
       'This should be your email address if it has been verified.',
     ]);
-    await saveScreenshot(scene.page, GROUP, 'password-form-error');
+    await scenes.screenshot(scene, 'password-form-error');
     expect(scene.problems.filter((line) => !line.startsWith('Login failed'))).toEqual([]);
     await scene.close();
   });
@@ -111,7 +95,7 @@ describe('the code step', () => {
     await scene.page.press('.login-2fa-form input', 'Enter');
     await scene.page.waitForSelector('.invalid-code.shown', { timeout: 10_000 });
     expect(await scene.page.inputValue('.login-2fa-form input')).toBe('12 34 56');
-    await saveScreenshot(scene.page, GROUP, 'code-invalid');
+    await scenes.screenshot(scene, 'code-invalid');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -150,7 +134,7 @@ describe('the set-up dialog', () => {
       'Nelo Cloud acme:ann.lee%40acme.test',
     );
     expect(await textOf(scene, '.key-row .copyable-value')).toBe(SCENE_SECRET);
-    await saveScreenshot(scene.page, GROUP, 'two-factor-setup');
+    await scenes.screenshot(scene, 'two-factor-setup');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
@@ -172,7 +156,7 @@ describe('the reset form', () => {
     const scene = await openScene('password');
     await scene.page.click('.forgot-link');
     await scene.page.fill('.reset-email input', 'Ann.Lee@Acme.test');
-    await saveScreenshot(scene.page, GROUP, 'reset-form');
+    await scenes.screenshot(scene, 'reset-form');
     await scene.page.click('.reset-submit');
     await scene.page.waitForSelector('.reset-success', { timeout: 10_000 });
     expect(await textOf(scene, '.reset-success')).toBe('Email has been sent to Ann.Lee@Acme.test');
@@ -181,7 +165,7 @@ describe('the reset form', () => {
       (gone) => gone,
       { timeoutMs: 10_000, what: 'the toast to go' },
     );
-    await saveScreenshot(scene.page, GROUP, 'reset-form-sent');
+    await scenes.screenshot(scene, 'reset-form-sent');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

@@ -1,36 +1,32 @@
 // The Settings and Profiles forms drawn by OrvelForm in headless Chromium in the application's
 // theme: what the user does reaches the descriptions' callbacks, and the layout holds.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openBundledPage,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-} from '../../../../../test/support/browserHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { EditorCall } from '../../../../../test/support/applicationForms';
+import type { SettingsValues } from '../../../downloads/screens/settings/settingsValues';
+import { pollPage, type BundledPage } from '../../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../../test/support/scenePages';
 
 interface ApplicationForms {
-  edits(): Array<[string, unknown]>;
+  edits(): EditorCall[];
+  settings(): SettingsValues;
   logouts(): string[];
   folderClicks(): number;
   setFrameWidth(width: number): void;
 }
 declare const applicationForms: ApplicationForms;
 
+const scenes = bundleScenePages(
+  import.meta.url,
+  { forms: 'applicationFormsScene' },
+  { screenshots: 'forms', viewport: { width: 1280, height: 1100 } },
+);
 let scene: BundledPage;
 const edits = () => scene.page.evaluate(() => applicationForms.edits());
 const valueRow = (key: string) => `[data-nelo="value-row-${key}"]`;
 
 beforeAll(async () => {
-  scene = await openBundledPage(
-    fileURLToPath(new URL('./applicationFormsScene.browserPage.ts', import.meta.url)),
-  );
-  await scene.page.setViewportSize({ width: 1280, height: 1100 });
-  await scene.page.waitForSelector('[data-item-key="group_header_1"] .header-text', {
-    timeout: 10_000,
-  });
-}, 120_000);
-afterAll(() => scene?.close());
+  scene = await scenes.open('forms', '[data-item-key="group_header_1"] .header-text');
+});
 
 describe('the settings form', () => {
   it('draws its rows in the application theme', async () => {
@@ -46,7 +42,7 @@ describe('the settings form', () => {
       'languages',
     ]);
     await (await scene.page.$('#settings'))!.screenshot({
-      path: await saveScreenshot(scene.page, 'forms', 'settings-form'),
+      path: await scenes.screenshot(scene, 'settings-form'),
     });
   });
 
@@ -54,21 +50,22 @@ describe('the settings form', () => {
     const input = scene.page.locator(`${valueRow('number-of-videos')} input`);
     await input.fill('4');
     await pollPage(edits, (all) => all.length > 0, { timeoutMs: 5_000, what: 'the edit' });
-    expect(await edits()).toEqual([['numberOfVideos', 4]]);
+    expect(await edits()).toEqual([['setNumberOfVideos', 4]]);
     await input.blur();
     await pollPage(edits, (all) => all.length > 1, { timeoutMs: 5_000, what: 'the blur' });
-    expect((await edits()).at(-1)).toEqual(['numberOfVideos', 4]);
+    expect((await edits()).at(-1)).toEqual(['leaveNumberOfVideos']);
   });
 
   it('records "combine" when "Compress into one file" is chosen', async () => {
     await scene.page.locator(`${valueRow('zipFiles')} .ant-select-selector`).click();
     await scene.page.getByText('Compress into one file', { exact: true }).last().click();
-    await pollPage(edits, (all) => all.some(([field]) => field === 'zipFiles'), {
+    await pollPage(edits, (all) => all.some(([method]) => method === 'setZipFiles'), {
       timeoutMs: 5_000,
       what: 'the zip files choice',
     });
-    // The settings description writes true for the option "combine".
-    expect((await edits()).at(-1)).toEqual(['zipFiles', true]);
+    expect((await edits()).at(-1)).toEqual(['setZipFiles', 'combine']);
+    // The editor keeps true for the option "combine".
+    expect(await scene.page.evaluate(() => applicationForms.settings().zipFiles)).toBe(true);
   });
 
   it('lets the folder button in the custom slot be clicked', async () => {
@@ -98,7 +95,7 @@ describe('the profiles form', () => {
       { title: 'Profile 2', above: true },
     ]);
     await (await scene.page.$('#profiles'))!.screenshot({
-      path: await saveScreenshot(scene.page, 'forms', 'profiles-form'),
+      path: await scenes.screenshot(scene, 'profiles-form'),
     });
   });
 

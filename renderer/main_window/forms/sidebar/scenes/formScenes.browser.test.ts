@@ -1,14 +1,8 @@
 // The form renderer in headless Chromium: sticky header offsets, the row animation, and the
 // application's two forms in the application's theme, each leaving a screenshot for review.
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../../test/support/browserHarness';
+import { pollPage, type BundledPage } from '../../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../../test/support/scenePages';
 
 interface Offsets {
   top: string;
@@ -46,20 +40,14 @@ interface AnimationScene {
 }
 declare const formAnimationScene: AnimationScene;
 
-const pageOf = (name: string) =>
-  fileURLToPath(new URL(`./${name}.browserPage.ts`, import.meta.url));
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    sticky: pageOf('stickyHeadersScene'),
-    animation: pageOf('formAnimationScene'),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { sticky: 'stickyHeadersScene', animation: 'formAnimationScene' },
+  { screenshots: 'forms', viewport: { width: 900, height: 600 } },
+);
 
 async function openScene(name: string, harness: string): Promise<BundledPage> {
-  const scene = await pages.open(name, { viewport: { width: 900, height: 600 } });
+  const scene = await scenes.openPage(name);
   await pollPage(
     () => scene.page.evaluate((global) => global in window, harness),
     (ready) => ready,
@@ -195,7 +183,7 @@ describe('row animation', () => {
       (time) => time === null || time >= 400,
       { timeoutMs: 5_000, what: 'the enter animation half-way' },
     );
-    await saveScreenshot(scene.page, 'forms', 'row-entering');
+    await scenes.screenshot(scene, 'row-entering');
     const leaving = await scene.page.evaluate(async () => {
       await formAnimationScene.update({ tags: [] });
       return formAnimationScene.row('tagged');

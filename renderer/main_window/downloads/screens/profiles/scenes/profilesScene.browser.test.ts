@@ -1,25 +1,16 @@
 // The Profiles dialog in headless Chromium with the application's theme: two profiles, one
 // deployment expired with its hint, and the sign-out prompt of a deployment.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type PageSet,
-} from '../../../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage } from '../../../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../../../test/support/scenePages';
 
-const VIEWPORT = { width: 1280, height: 768 };
 const EXPIRED = '.deployment-token[data-host="west.nelocloud.test"]';
 
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    profiles: fileURLToPath(new URL('./profilesScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { profiles: 'profilesScene' },
+  { screenshots: 'screens', viewport: { width: 1280, height: 768 } },
+);
 
 interface ShownProfiles {
   box: { width: number; height: number } | null;
@@ -30,9 +21,8 @@ interface ShownProfiles {
 
 describe('Profiles in Chromium', () => {
   it('draws two profiles, the expired deployment with its hint, and the sign-out prompt', async () => {
-    const scene = await pages.open('profiles', { viewport: VIEWPORT });
+    const scene = await scenes.open('profiles', EXPIRED);
     const { page } = scene;
-    await page.waitForSelector(EXPIRED, { timeout: 10_000 });
     const shown = await page.evaluate((): ShownProfiles => {
       const dialog = document.querySelector<HTMLElement>('.profiles-dialog');
       const rect = dialog?.getBoundingClientRect();
@@ -71,7 +61,7 @@ describe('Profiles in Chromium', () => {
       (text) => text.includes(hint),
       { timeoutMs: 10_000, what: 'the expired hint' },
     );
-    await saveScreenshot(page, 'screens', 'profiles-expired-hint');
+    await scenes.screenshot(scene, 'profiles-expired-hint');
 
     await page.click(`${EXPIRED} .deployment-sign-out .button-holder`);
     await pollPage(
@@ -79,7 +69,7 @@ describe('Profiles in Chromium', () => {
       (text) => text.includes('Logout west.nelocloud.test'),
       { timeoutMs: 10_000, what: 'the sign-out prompt' },
     );
-    await saveScreenshot(page, 'screens', 'profiles-sign-out-prompt');
+    await scenes.screenshot(scene, 'profiles-sign-out-prompt');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });

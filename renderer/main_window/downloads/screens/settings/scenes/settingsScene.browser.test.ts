@@ -1,26 +1,16 @@
 // The Settings dialog in headless Chromium with the application's theme: the default values,
 // hints and folder row as drawn, and the number fields corrected when the focus leaves them.
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openPageSet,
-  pollPage,
-  saveScreenshot,
-  type BundledPage,
-  type PageSet,
-} from '../../../../../../test/support/browserHarness';
+import { describe, expect, it } from 'vitest';
+import { pollPage, type BundledPage } from '../../../../../../test/support/browserHarness';
+import { bundleScenePages } from '../../../../../../test/support/scenePages';
 
-const VIEWPORT = { width: 1280, height: 768 };
 const DOWNLOADS = '/home/operator/Downloads';
 
-let pages: PageSet;
-
-beforeAll(async () => {
-  pages = await openPageSet({
-    settings: fileURLToPath(new URL('./settingsScene.browserPage.ts', import.meta.url)),
-  });
-}, 120_000);
-afterAll(() => pages?.close());
+const scenes = bundleScenePages(
+  import.meta.url,
+  { settings: 'settingsScene' },
+  { screenshots: 'screens', viewport: { width: 1280, height: 768 } },
+);
 
 interface ShownSettings {
   box: { width: number; height: number } | null;
@@ -33,13 +23,7 @@ interface ShownSettings {
   buttons: string[];
 }
 
-async function openSettings(): Promise<BundledPage> {
-  const scene = await pages.open('settings', { viewport: VIEWPORT });
-  await scene.page.waitForSelector('.settings-dialog [data-item-key="languages"]', {
-    timeout: 10_000,
-  });
-  return scene;
-}
+const openSettings = () => scenes.open('settings', '.settings-dialog [data-item-key="languages"]');
 
 function readSettings(scene: BundledPage): Promise<ShownSettings> {
   return scene.page.evaluate((): ShownSettings => {
@@ -98,7 +82,7 @@ describe('Settings in Chromium', () => {
     expect(shown.folderGap).toBeGreaterThanOrEqual(0);
     expect(shown.folderGap).toBeLessThanOrEqual(16);
     expect(shown.buttons).toEqual(['Cancel', 'Done']);
-    await saveScreenshot(scene.page, 'screens', 'settings-defaults');
+    await scenes.screenshot(scene, 'settings-defaults');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
