@@ -16,6 +16,14 @@ export interface PolicyHosts {
   reportCollectorHost: string;
 }
 
+/** Services the shared sign-in pages reach beside the deployments. */
+export interface SignInServices {
+  /** HTTPS address of the access-control vendor's promotion service; "/regular/<lang>" follows. */
+  promotionEndpoint: string;
+  /** The access-control cloud's cookie domain, on which its access-token cookies live. */
+  accessTokenCookieDomain: string;
+}
+
 export interface HostConfig {
   /** Name of the profile, for logs. */
   profile: string;
@@ -27,6 +35,7 @@ export interface HostConfig {
   /** The eight sign-in hosts, all under the second central domain. */
   signInHosts: string[];
   policyHosts: PolicyHosts;
+  signInServices: SignInServices;
   /** File storage host that serves the release files. */
   updateFeedHost: string;
   /** Time without a body byte after which a chunk download fails, in ms. */

@@ -22,6 +22,8 @@ describe("the page build's copy of the cloud hosts", () => {
       centralDomains: profiles[profile].centralDomains,
       signInHosts: profiles[profile].signInHosts,
       centralServiceHost: profiles[profile].centralDomains[0],
+      promotionEndpoint: profiles[profile].signInServices.promotionEndpoint,
+      accessTokenCookieDomain: profiles[profile].signInServices.accessTokenCookieDomain,
     });
   });
 

@@ -9,6 +9,10 @@ export interface PageCloudHosts {
   signInHosts: string[];
   /** The cloud's central service (the first central domain), which looks deployments up. */
   centralServiceHost: string;
+  /** The access-control vendor's promotion service. */
+  promotionEndpoint: string;
+  /** The access-control cloud's cookie domain of its access tokens. */
+  accessTokenCookieDomain: string;
 }
 
 export function pageCloudHosts(config: HostConfig): PageCloudHosts {
@@ -16,6 +20,8 @@ export function pageCloudHosts(config: HostConfig): PageCloudHosts {
     centralDomains: [...config.centralDomains],
     signInHosts: [...config.signInHosts],
     centralServiceHost: config.centralDomains[0],
+    promotionEndpoint: config.signInServices.promotionEndpoint,
+    accessTokenCookieDomain: config.signInServices.accessTokenCookieDomain,
   };
 }
 

@@ -27,6 +27,11 @@ export const productionConfig: HostConfig = {
     operatorDomain: 'nelo-operator.example',
     reportCollectorHost: 'nelo.reports.example',
   },
+  signInServices: {
+    // Never resolves: a release build sends nothing to a third party until one is configured.
+    promotionEndpoint: 'https://promotions.vendor.invalid/functions/server/splitscreen',
+    accessTokenCookieDomain: '.nelocloud.example',
+  },
   updateFeedHost: 'releases.nelo.example',
   maxTimeBeforeNextByte: 60_000,
 };
@@ -44,6 +49,10 @@ export const testConfig: HostConfig = {
     accessControlDomain: 'access.nelo.test',
     operatorDomain: 'nelo-operator.test',
     reportCollectorHost: 'nelo.reports.test',
+  },
+  signInServices: {
+    promotionEndpoint: 'https://promotions.nelo.test/functions/server/splitscreen',
+    accessTokenCookieDomain: '.nelocloud.test',
   },
   updateFeedHost: 'releases.nelo.test',
   maxTimeBeforeNextByte: 60_000,

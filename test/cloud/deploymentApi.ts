@@ -100,11 +100,22 @@ function rangesBetween(ranges: RecordingRange[], start: number, end: number): Re
 export class DeploymentApi {
   private readonly data = new Map<string, DeploymentData>();
   private readonly faults = new FaultSwitches();
+  /** Answers of the central look-up by name, in place of the known deployments' addresses. */
+  private readonly deploymentUrlAnswers = new Map<string, string>();
 
   constructor(
     private readonly sessions: DeploymentSessions,
     private readonly centralServiceHost: string,
   ) {}
+
+  /** The central look-up answers the name with this address text (any address, as a fixture). */
+  setDeploymentUrlAnswer(name: string, address: string): void {
+    this.deploymentUrlAnswers.set(name, address);
+  }
+
+  clearDeploymentUrlAnswers(): void {
+    this.deploymentUrlAnswers.clear();
+  }
 
   addUser(host: string, fields?: Partial<CloudUser>): CloudUser {
     return this.sessions.addUser(host, fields);
@@ -270,6 +281,8 @@ export class DeploymentApi {
   private lookUpDeployment(request: CloudRequest, response: ServerResponse): void {
     const name = request.query.get('deployment');
     if (!name) return answerJson(response, 400, { message: 'deployment missing' });
+    const fixture = this.deploymentUrlAnswers.get(name);
+    if (fixture !== undefined) return answerText(response, 200, fixture);
     const host = this.sessions.hosts().find((known) => deploymentNameOf(known) === name);
     if (host) answerText(response, 200, `https://${host}`);
     else answerJson(response, 404, { message: 'unknown deployment' });

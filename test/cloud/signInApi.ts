@@ -154,6 +154,8 @@ function isExchangeable(
 export class SignInApi {
   private readonly deployments = new Map<string, Deployment>();
   private readonly ssoCodes = new Map<string, SsoCode>();
+  /** Nonces of unified look-ups, each with the deployment and the account it was issued for. */
+  private readonly lookupNonces = new Map<string, { host: string; email: string }>();
   private readonly faults = new FaultSwitches();
 
   constructor(
@@ -176,6 +178,14 @@ export class SignInApi {
   setAccount(host: string, user: CloudUser, account: SignInAccount): void {
     const accounts = this.of(host).accounts;
     accounts.set(user.email, { user, account: structuredClone(account), setups: new Map() });
+  }
+
+  /** Whether the deployment's look-up issued the nonce for the account; each is taken once. */
+  takeLookupNonce(host: string, email: string, nonce: string): boolean {
+    const issued = this.lookupNonces.get(nonce);
+    if (!issued || issued.host !== host || issued.email !== email) return false;
+    this.lookupNonces.delete(nonce);
+    return true;
   }
 
   setFault(route: SignInRoute, fault: RouteFault, host?: string): void {
@@ -294,6 +304,7 @@ export class SignInApi {
       const found = d.accounts.get(username);
       if (!found?.account.unified) return answerJson(res, 200, { dorvik: null });
       const nonce = randomBytes(16).toString('hex');
+      this.lookupNonces.set(nonce, { host: request.host, email: found.user.email });
       answerJson(res, 200, { dorvik: { email: found.user.email }, nonce });
     });
     this.userRoute(routes, 'permissions', 'GET', '/api/v1/permissions', (_req, res, found) =>

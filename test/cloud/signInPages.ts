@@ -18,6 +18,26 @@ export interface SignInOptions {
 export interface SignInDeployments {
   /** The session cookie value of a known deployment host, or undefined. */
   sessionOf(host: string): string | undefined;
+  /** The organisation id of the deployment's public configuration, when it has one. */
+  orgIdOf?(host: string): string | undefined;
+  /** Whether the deployment's look-up issued the nonce for the account (taken once). */
+  takeLookupNonce?(host: string, email: string, nonce: string): boolean;
+}
+
+const UNIFIED_SERVICE = 'tessil';
+
+/**
+ * A unified sign-in (one naming `service`) must name this service, the deployment's
+ * organisation, the account and a nonce that the deployment's look-up issued for it.
+ */
+function unifiedParametersRefused(query: URLSearchParams, deployments: SignInDeployments): boolean {
+  if (!query.has('service')) return false;
+  const host = deploymentHostOf(query.get('redirectUrl'));
+  const [email, nonce] = [query.get('email'), query.get('nonce')];
+  if (query.get('service') !== UNIFIED_SERVICE || !host || !email || !nonce) return true;
+  if (!deployments.sessionOf(host) || deployments.orgIdOf?.(host) !== query.get('orgId'))
+    return true;
+  return !deployments.takeLookupNonce?.(host, email, nonce);
 }
 
 function html(
@@ -49,6 +69,8 @@ export function addSignInRoutes(
   options: SignInOptions,
 ): void {
   const form = (request: CloudRequest, response: ServerResponse) => {
+    if (unifiedParametersRefused(request.query, deployments))
+      return html(response, 400, 'sign-in parameters refused');
     const redirectUrl = request.query.get('redirectUrl') ?? '';
     const submit = options.autoSubmit ? '<script>document.forms[0].submit()</script>' : '';
     html(

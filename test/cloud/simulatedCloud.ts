@@ -11,9 +11,11 @@ import { join } from 'node:path';
 import type { HostConfig } from '../../config/hostConfig';
 import { testConfig } from '../../config/profiles';
 import { ChunkEndpoint, CHUNK_PATH, type ChunkAnswer } from './chunkEndpoint';
+import { addAccessControlRoutes } from './accessControlApi';
 import { addCookieEchoRoute } from './cookieEcho';
 import { ExportDownloads } from './exportDownloads';
 import { DeploymentApi } from './deploymentApi';
+import { PromotionEndpoint } from './promotionEndpoint';
 import { parseCookieHeader, RouteTable, type RouteHandler } from './routes';
 import { DeploymentSessions, type SessionCookie } from './sessions';
 import { SignInApi } from './signInApi';
@@ -25,7 +27,8 @@ export interface SimulatedCloudOptions {
   config?: HostConfig;
   /** Deployment hosts to create at start (each gets its own session cookie). */
   deployments?: string[];
-  /** Further hosts outside the central domains that the cloud answers for. */
+  /** Further hosts outside the central domains that the cloud answers for (each also serves
+   * the access-control API's "/auth/logout"). */
   extraHosts?: string[];
 }
 
@@ -71,6 +74,8 @@ export interface SimulatedCloud {
   readonly signInApi: SignInApi;
   /** Downloads of the exports the deployments hold: real zips, unless scripted or faulted. */
   readonly exportDownloads: ExportDownloads;
+  /** The access-control vendor's promotion service, with its answer switch. */
+  readonly promotion: PromotionEndpoint;
   /** Adds a route for one host or every host ("*"); later routes win. Answers its removal. */
   addRoute(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void;
   scriptChunk(chunkId: string, answer: ChunkAnswer): void;
@@ -87,7 +92,9 @@ const LOOPBACK = '127.0.0.1';
 const SEEN_COOKIE_LIFETIME_S = 86_400;
 
 function hostPatterns(config: HostConfig, extraHosts: string[]): string[] {
-  return [...config.centralDomains.flatMap((domain) => [domain, `*.${domain}`]), ...extraHosts];
+  const promotionHost = new URL(config.signInServices.promotionEndpoint).hostname;
+  const centralHosts = config.centralDomains.flatMap((domain) => [domain, `*.${domain}`]);
+  return [...centralHosts, promotionHost, ...extraHosts];
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -158,7 +165,16 @@ export async function startSimulatedCloud(
   });
   const sessionOf = (host: string) =>
     sessions.has(host) ? sessions.sessionCookie(host).value : undefined;
-  addSignInRoutes(routes, config.signInHosts, { sessionOf }, signIn);
+  const orgIdOf = (host: string) => {
+    const orgId = signInApi.config(host).publicConfig.org_id;
+    return orgId === undefined || orgId === null ? undefined : String(orgId);
+  };
+  const takeLookupNonce = (host: string, email: string, nonce: string) =>
+    signInApi.takeLookupNonce(host, email, nonce);
+  addSignInRoutes(routes, config.signInHosts, { sessionOf, orgIdOf, takeLookupNonce }, signIn);
+  const promotion = new PromotionEndpoint(config.signInServices.promotionEndpoint);
+  promotion.addRoutes(routes);
+  addAccessControlRoutes(routes, [`api.${config.signInHosts[0]}`, ...(options.extraHosts ?? [])]);
   addCookieEchoRoute(routes);
   deployments.addRoutes(routes);
   signInApi.addRoutes(routes);
@@ -246,6 +262,7 @@ export async function startSimulatedCloud(
     deployments,
     signInApi,
     exportDownloads,
+    promotion,
     addRoute: (host, method, pathPattern, handler) =>
       routes.add(host, method, pathPattern, handler),
     scriptChunk: (chunkId, answer) => chunks.script(chunkId, answer),
