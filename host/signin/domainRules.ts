@@ -1,22 +1,13 @@
-// Which hosts belong to the cloud service: a host lies under a domain when it equals it or
-// ends with "." and the domain (never a bare text suffix: "evilexample.test" is not under
-// "example.test").
+// Which hosts belong to the cloud service, over the one "host under a domain" rule that the
+// host and the page share.
 import type { HostConfig } from '../../config/hostConfig';
+import { isHostUnderAnyDomain, normaliseHost } from '../../config/hostDomains';
 
-export function normaliseHost(host: string): string {
-  const lower = host.toLowerCase();
-  return lower.endsWith('.') ? lower.slice(0, -1) : lower;
-}
-
-export function isHostUnderDomain(host: string, domain: string): boolean {
-  const h = normaliseHost(host);
-  const d = normaliseHost(domain);
-  return h === d || h.endsWith(`.${d}`);
-}
+export { isHostUnderDomain, normaliseHost } from '../../config/hostDomains';
 
 /** Host equal to or under one of the two central domains. */
 export function isUnderCentralDomains(config: HostConfig, host: string): boolean {
-  return config.centralDomains.some((domain) => isHostUnderDomain(host, domain));
+  return isHostUnderAnyDomain(host, config.centralDomains);
 }
 
 /** Host strictly below a central domain (a deployment's host, or a sign-in host). */
