@@ -121,8 +121,10 @@ describe('the program started for real', () => {
     }, 10_000);
     expect(shot).toMatchObject({ width: 1280, height: 768 });
     // An app window: the top of the window stays the page itself, with no tab strip or address
-    // bar drawn over it while the window settles.
-    const topRight = { x: geometry.x + 640, y: geometry.y, width: 600, height: 90 };
+    // bar drawn over it while the window settles. The page's own top band is one colour: the
+    // menu bar the shell draws once the page has sent its labels (its items sit further left),
+    // or before that the update screen's background; the views below it have pictures.
+    const topRight = { x: geometry.x + 640, y: geometry.y, width: 600, height: 28 };
     const topColours = new Set<number>();
     for (let look = 0; look < 20; look += 1) {
       topColours.add(screenshot(join(frameBufferDir, 'Xvfb_screen0'), topRight).colours);

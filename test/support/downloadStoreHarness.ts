@@ -3,7 +3,7 @@
 // router and stores in an app, a test root content, and a fake deployment behind the export API.
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
-import { createMemoryHistory, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type {
   ChunkDownloadRequest,
@@ -32,10 +32,8 @@ import {
   exportApi,
   type UserRecord,
 } from '../../renderer/main_window/downloads/exportApi/exportApi';
-import {
-  createAppRouter,
-  DOWNLOAD_ROUTE,
-} from '../../renderer/main_window/downloads/screens/router';
+import { createPlaceholderRouter } from './placeholderRouter';
+import { DOWNLOAD_ROUTE } from '../../renderer/main_window/downloads/screens/routeTable';
 import {
   registerRootContent,
   rootContentHost,
@@ -161,7 +159,7 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
     page = openPageSession(host.shell);
     vi.stubGlobal('vidnook', page.vidnook);
     const pinia = createPinia();
-    router = createAppRouter(createMemoryHistory());
+    router = createPlaceholderRouter();
     createApp({}).use(pinia).use(router);
     setActivePinia(pinia);
     await router.push({ name: DOWNLOAD_ROUTE });

@@ -2,7 +2,7 @@
 // requests take in the program: through the host's cookie handler, with its cookies.
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
-import { createMemoryHistory, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../../../../config/profiles';
 import { createPageBridge } from '../../../../host/shell/fake/pageBridge';
@@ -12,7 +12,8 @@ import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud
 import { addSignInUser, pkcePair, ssoCodeFor } from '../../../../test/support/signInTesting';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { httpClient } from '../../services/rest/http';
-import { createAppRouter, DOWNLOAD_ROUTE, LOGIN_ROUTE } from '../screens/router';
+import { createPlaceholderRouter } from '../../../../test/support/placeholderRouter';
+import { DOWNLOAD_ROUTE, LOGIN_ROUTE } from '../screens/routeTable';
 import { useAuthStore } from './authStore';
 import type { DeploymentAuth } from './deploymentAuth';
 
@@ -44,7 +45,7 @@ beforeEach(async () => {
   vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
   vi.spyOn(vlog, 'error').mockImplementation(() => undefined);
   const pinia = createPinia();
-  router = createAppRouter(createMemoryHistory());
+  router = createPlaceholderRouter();
   createApp({}).use(pinia).use(router);
   setActivePinia(pinia);
   await router.push({ name: LOGIN_ROUTE });

@@ -11,7 +11,7 @@ import { LocalStorageKeys } from '../../services/storageKeys';
 import { getCurrentTimeMillis } from '../../services/time/timeUtils';
 import { cloudHosts } from '../cloudHosts';
 import { exportApi, type UserRecord } from '../exportApi/exportApi';
-import { DOWNLOAD_ROUTE } from '../screens/router';
+import { DOWNLOAD_ROUTE } from '../screens/routeTable';
 import { toUserInfo, type DeploymentAuths } from './deploymentAuth';
 import { isUnanswered } from './unanswered';
 

@@ -6,7 +6,6 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
-import { createMemoryHistory } from 'vue-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExportDownload } from '../../../../test/cloud/exportDownloads';
 import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud/simulatedCloud';
@@ -25,7 +24,7 @@ import { useAuthStore } from '../auth/authStore';
 import { exportApi } from '../exportApi/exportApi';
 import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
 import type { ExportParamsEntry, VideoRecord } from '../records/downloadRecords';
-import { createAppRouter } from '../screens/router';
+import { createPlaceholderRouter } from '../../../../test/support/placeholderRouter';
 import { useDownloadStore } from './downloadStore';
 import { setDownloadStoreTimers } from './storeTimers';
 
@@ -83,7 +82,7 @@ afterEach(async () => {
 function openPage(): void {
   vi.stubGlobal('vidnook', road.page.vidnook);
   const pinia = createPinia();
-  createApp({}).use(pinia).use(createAppRouter(createMemoryHistory()));
+  createApp({}).use(pinia).use(createPlaceholderRouter());
   setActivePinia(pinia);
 }
 

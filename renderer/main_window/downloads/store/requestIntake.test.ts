@@ -15,7 +15,7 @@ import {
 import { vlog } from '../../services/logging/logger';
 import { useAuthStore } from '../auth/authStore';
 import { useAppPreferencesStore } from '../preferences/appPreferencesStore';
-import { LOGIN_ROUTE } from '../screens/router';
+import { LOGIN_ROUTE } from '../screens/routeTable';
 import { useDownloadStore } from './downloadStore';
 
 const harness = useDownloadStoreHarness();

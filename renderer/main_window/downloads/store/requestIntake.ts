@@ -6,7 +6,7 @@ import { getCurrentTimeMillis } from '../../services/time/timeUtils';
 import { deploymentDisplayName } from '../auth/deploymentAuth';
 import { exportApi, type ExportRequestRecord } from '../exportApi/exportApi';
 import type { QueuedReason } from '../records/downloadRecords';
-import { LOGIN_ROUTE } from '../screens/router';
+import { LOGIN_ROUTE } from '../screens/routeTable';
 import { failureStatus, isSignInFailure } from './cloudFailure';
 import { uniqueFolderName } from './folderNames';
 import type { DownloadRequestOptions, DownloadStoreContext } from './storeContext';

@@ -1,31 +1,17 @@
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  catchOfferedDownloads,
+  type OfferedDownload,
+} from '../../../../test/support/offeredDownloads';
 import { saveFilesAsZip } from './saveFilesAsZip';
-
-interface OfferedDownload {
-  name: string;
-  blob: Blob;
-}
 
 let offered: OfferedDownload[];
 let warn: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 
-/** Catches what the page offers: the blob behind each object URL and the link's download name. */
 beforeEach(() => {
-  offered = [];
-  const blobs = new Map<string, Blob>();
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-    const url = `blob:vidnook-test/${blobs.size}`;
-    blobs.set(url, blob as Blob);
-    return url;
-  });
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    offered.push({ name: this.download, blob: blobs.get(this.getAttribute('href') ?? '')! });
-  });
+  offered = catchOfferedDownloads();
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -11,7 +11,7 @@ import { describeFailure } from '../../../cloud/signin/requestFailure';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
 import { useAuthStore } from '../../auth/authStore';
 import { exportApi } from '../../exportApi/exportApi';
-import { DOWNLOAD_ROUTE } from '../router';
+import { DOWNLOAD_ROUTE } from '../routeTable';
 import { acceptedDeploymentUrl, deploymentAddressText } from './deploymentAddress';
 import { initialDeploymentLoginState } from './deploymentLoginState';
 import { createCodeChallenge, createCodeVerifier } from './pkce';

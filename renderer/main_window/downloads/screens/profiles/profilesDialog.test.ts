@@ -18,7 +18,8 @@ import {
 import { vlog } from '../../../services/logging/logger';
 import { useAuthStore } from '../../auth/authStore';
 import { exportApi, type UserRecord } from '../../exportApi/exportApi';
-import { createAppRouter, DOWNLOAD_ROUTE } from '../router';
+import { createAppRouter } from '../router';
+import { DOWNLOAD_ROUTE } from '../routeTable';
 import Profiles from './Profiles.vue';
 
 /** Sign-outs and pauses in the order they were asked for. */
