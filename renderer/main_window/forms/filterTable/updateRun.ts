@@ -8,7 +8,7 @@ import { freezeObject } from '../../services/freezeObject';
 import type { FilterOptions } from './filterTableOptions';
 import { freezeRecord } from './freezeRecord';
 import { getCache, type CacheColumns, type CacheRequest } from './itemCache';
-import type { FilterTableState, SortItem } from './pipelineRecords';
+import type { FilterTableState, ItemCache, SortItem } from './pipelineRecords';
 import {
   buildRowId,
   isGroup,
@@ -19,6 +19,7 @@ import {
   type TableStructure,
 } from './rowModel';
 import { duplicateStructureRecursive, mapStructureRecursive } from './structureCopy';
+import { sameStructure } from './structureEquality';
 import type { TableGroup, TableSection } from './tableStructure';
 
 const category = QuendLibLogCategory.FilterTable;
@@ -100,6 +101,21 @@ export interface UpdateInputs {
   cacheColumns: CacheColumns;
 }
 
+/** The records a sort item is made of. */
+interface ItemRecords {
+  object: TableSection | TableGroup | TableObject;
+  section: TableSection | null;
+  group: TableGroup | null;
+  cache?: ItemCache;
+}
+
+/** The earlier run's item while it holds the same records, so unchanged rows stay the same. */
+function keptItem(earlier: SortItem | undefined, item: ItemRecords): SortItem | undefined {
+  if (!earlier || earlier.object !== item.object) return undefined;
+  if (earlier.section !== item.section || earlier.group !== item.group) return undefined;
+  return earlier.type !== 'base' || earlier.cache === item.cache ? earlier : undefined;
+}
+
 function sortItemOf(
   node: TableSection | TableGroup | TableObject,
   rowId: string,
@@ -108,14 +124,18 @@ function sortItemOf(
   columns: CacheColumns,
 ): SortItem {
   const { section, group } = request;
+  const earlier = previous.get(rowId);
   if (isSection(node)) {
-    return freezeRecord({ id: rowId, type: 'section', object: node, section: node, group: null });
+    const item = { object: node, section: node, group: null };
+    return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'section', ...item });
   }
   if (isGroup(node)) {
-    return freezeRecord({ id: rowId, type: 'group', object: node, section, group: node });
+    const item = { object: node, section, group: node };
+    return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'group', ...item });
   }
   const cache = getCache({ ...request, object: node, rowId }, previous, columns);
-  return freezeRecord({ id: rowId, type: 'base', object: node, section, group, cache });
+  const item = { object: node, section, group, cache };
+  return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'base', ...item });
 }
 
 /** Row id to sort item over the working copy; empty while there is nothing to show. */
@@ -167,7 +187,9 @@ export function handleUpdate(
   hooks.closeInitialGroups();
   if (state.updatedObjects) state.objectMap = buildObjectMap(inputs.objectList, inputs.idLabel);
   if (state.updatedObjects || state.updatedStructure) {
-    state.localObjectStructure = buildLocalObjectStructure(inputs.objectStructure, state.objectMap);
+    const rebuilt = buildLocalObjectStructure(inputs.objectStructure, state.objectMap);
+    const earlier = state.localObjectStructure;
+    if (!earlier || !sameStructure(earlier, rebuilt)) state.localObjectStructure = rebuilt;
   }
   state.sortItemsMap = buildSortItemsMap(state, inputs);
   // Tasks queued from now on wait for the next run's publication.

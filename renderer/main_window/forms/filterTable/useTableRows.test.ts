@@ -134,6 +134,28 @@ describe('update runs', () => {
     expect(displayOf(table, 'name')).toEqual(['renamed']);
   });
 
+  it('hands on the row of an unchanged object when its cache key and arrangement stay', async () => {
+    const arrangement = (names: string[]) => [new TableSection('S', [new TableGroup('g', names)])];
+    const list = objects('a', 'b', 'c');
+    const { table, wrapper } = await show({
+      objectList: list,
+      objectStructure: arrangement(['a', 'b', 'c']),
+      options: { cacheKey: (object: object) => object },
+    });
+    const [, , rowA, rowB] = table.formattedItems.value;
+    await wrapper.setProps({
+      objectList: [list[0], { id: 'b', name: 'bb' }, list[2]],
+      objectStructure: arrangement(['a', 'b', 'c']),
+    });
+    await frames.settle();
+    expect(displayOf(table, 'name')).toEqual(['a', 'bb', 'c']);
+    expect(table.formattedItems.value[2]).toBe(rowA);
+    expect(table.formattedItems.value[3]).not.toBe(rowB);
+    await wrapper.setProps({ objectStructure: arrangement(['a', 'c']) });
+    await frames.settle();
+    expect(rowIds(table)).toEqual(['section_S', 'group_g_S', 'object_a~g', 'object_c~g']);
+  });
+
   it('freezes every row, cache and id list', async () => {
     const { table } = await show({
       objectList: objects('a', 'b'),

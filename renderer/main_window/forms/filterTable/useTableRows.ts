@@ -118,14 +118,14 @@ export function useTableRows(props: FilterTableProps, state: FilterTableState, i
     props.singleSelectedItem ? objectIdOf(props.singleSelectedItem, props.idLabel) : undefined,
   );
 
+  // Its own value, so that new objects that leave it unchanged do not rebuild the rows.
+  const sortMapExpected = computed(() =>
+    shouldBuildSortMapItem(reactiveObjectStructure.value, props.objectList, props.filterOptions),
+  );
   const formattedItems = computed(() =>
     buildFormattedItems(flatEntries.value, {
       sortItemsMap: state.sortItemsMap,
-      sortMapExpected: shouldBuildSortMapItem(
-        reactiveObjectStructure.value,
-        props.objectList,
-        props.filterOptions,
-      ),
+      sortMapExpected: sortMapExpected.value,
       idLabel: props.idLabel,
       heights: heights.value,
       fixedItemSize: fixedSize.value,

@@ -39,11 +39,18 @@ function lastUpdatedFromNow(videos: readonly VideoRecord[]): string {
   return formatTimeFromNow(Math.max(...videos.map((video) => video.lastUpdated)));
 }
 
-/** The empty text while no video runs: there is no mean of no speeds. */
-function meanSpeedText(sources: CategoryDetailSources): string {
-  const speeds = videosWith(sources, ['in-progress']).map(
-    (video) => sources.downloadVideoStats[video.id]?.speed ?? 0,
+/** The speed of each video while it is in progress, else nothing. */
+function speedsWhileRunning(sources: CategoryDetailSources) {
+  return computedPerRecord(toRef(sources, 'videos'), (videoId) =>
+    sources.videoStatuses[videoId] === 'in-progress'
+      ? (sources.downloadVideoStats[videoId]?.speed ?? 0)
+      : undefined,
   );
+}
+
+/** The empty text while no video runs: there is no mean of no speeds. */
+function meanSpeedText(speedPerVideo: Readonly<Record<string, number | undefined>>): string {
+  const speeds = Object.values(speedPerVideo).filter((speed) => speed !== undefined);
   if (speeds.length === 0) return '';
   const mean = speeds.reduce((sum, speed) => sum + speed, 0) / speeds.length;
   return translate({
@@ -75,7 +82,8 @@ export function useCategoryDetails(
     bytesToReadable(Object.values(bytesPerVideo.value).reduce((sum, bytes) => sum + bytes, 0)),
   );
   const lastFinished = computed(() => lastUpdatedFromNow(videosWith(sources, ['done'])));
-  const meanSpeed = computed(() => meanSpeedText(sources));
+  const runningSpeeds = speedsWhileRunning(sources);
+  const meanSpeed = computed(() => meanSpeedText(runningSpeeds.value));
   const queuedEnd = computed(() => queuedEndText(sources));
   const lastFailed = computed(() =>
     lastUpdatedFromNow(videosWith(sources, ['failed', 'auth-failed'])),

@@ -4,6 +4,8 @@ import type {
   StyleOptions,
   TableOptions,
 } from '../../../forms/filterTable/filterTableOptions';
+import type { TableObject } from '../../../forms/filterTable/rowModel';
+import { getI18nLocale } from '../../../localisation/currentLanguage';
 
 /** Sorted from the start by the sort-only column "createdAt", descending, never by id. */
 export const downloadTableSortOptions: Readonly<SortOptions> = Object.freeze({
@@ -19,11 +21,17 @@ export const downloadTableStyleOptions: Readonly<StyleOptions> = Object.freeze({
   maintainExplicitColumnWidths: true,
 });
 
-/** Resizable columns, no selection boxes, no group headers, the scroll bar beside the rows. */
+/**
+ * Resizable columns, no selection boxes, no group headers, the scroll bar beside the rows.
+ * A row is rebuilt whenever what it shows changes, so the row itself is its cache key and the
+ * table keeps the cached texts of every other row; a language switch rebuilds them all.
+ */
 export const downloadTableOptions: Readonly<TableOptions> = Object.freeze({
   resizableColumns: true,
   hideSelectAll: true,
   hideGroupCheckbox: true,
   hideGroups: true,
   externalScrollbar: true,
+  cacheKey: (row: TableObject) => row,
+  watch: getI18nLocale,
 });

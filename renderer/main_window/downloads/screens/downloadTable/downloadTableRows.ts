@@ -100,15 +100,14 @@ function cameraRow(video: VideoRecord, camera: CameraDownloadDetails): CameraTab
   };
 }
 
-/** Every video's row, each followed by its camera rows when the video is expanded. */
-export function buildDownloadRows(
+/** The video's row, followed by its camera rows when the video is expanded. */
+export function rowsOfVideo(
+  video: VideoRecord,
   sources: DownloadRowSources,
-  expandedItems: Readonly<Record<string, boolean>>,
+  expanded: boolean,
 ): DownloadTableRow[] {
-  return Object.values(sources.videos).flatMap((video) => {
-    const row = videoRow(video, sources);
-    if (!expandedItems[video.id]) return [row];
-    const cameras = Object.values(sources.downloadCameraDetails[video.id] ?? {});
-    return [row, ...cameras.map((camera) => cameraRow(video, camera))];
-  });
+  const row = videoRow(video, sources);
+  if (!expanded) return [row];
+  const cameras = Object.values(sources.downloadCameraDetails[video.id] ?? {});
+  return [row, ...cameras.map((camera) => cameraRow(video, camera))];
 }

@@ -20,7 +20,7 @@ import type {
   VideoStatus,
 } from '../../records/downloadRecords';
 import { createAppRouter } from '../router';
-import type { DownloadTableRow } from './downloadTableRows';
+import { rowsOfVideo, videoIdOf, type DownloadTableRow } from './downloadTableRows';
 import { useDownloadTable } from './useDownloadTable';
 
 beforeAll(installEnglish);
@@ -146,6 +146,44 @@ describe('the rows', () => {
         chunksCount: 0,
       }),
     ]);
+  });
+
+  it('rebuild only the rows of a changed video, and match a full rebuild after every change', () => {
+    const { table, store, add, expand } = openTable([
+      entry(video('lobby', { Front: {}, Back: {} }), 'in-progress', { stats: { progress: 0.1 } }),
+      entry(video('yard'), 'paused'),
+      entry(video('gate'), 'done'),
+    ]);
+    const fullRebuild = () =>
+      Object.values(store.videos).flatMap((record) =>
+        rowsOfVideo(record, store, !!table.expandedItems[record.id]),
+      );
+    const changes: [changedVideoId: string | null, change: () => void][] = [
+      [
+        'lobby',
+        () =>
+          (store.downloadVideoStats.lobby = { ...store.downloadVideoStats.lobby, progress: 0.5 }),
+      ],
+      ['yard', () => (Object.values(store.videos.yard.devicesDetails)[0].finishedChunkCount += 1)],
+      ['gate', () => (store.videoStatuses.gate = 'failed')],
+      ['lobby', () => expand('lobby')],
+      ['lobby', () => (Object.values(store.downloadCameraDetails.lobby)[1].progress = 0.3)],
+      ['roof', () => add(entry(video('roof'), 'scheduled'))],
+      [null, () => delete store.videos.yard],
+    ];
+    for (const [changedVideoId, change] of changes) {
+      const before = new Map(table.downloadItemsList.value.map((row) => [row.id, row]));
+      change();
+      const rows = table.downloadItemsList.value;
+      expect(rows).toEqual(fullRebuild());
+      expect(table.showRetryButton.value).toEqual(
+        Object.fromEntries(rows.map((row) => [row.id, row.status === 'failed'])),
+      );
+      expect(Object.keys(table.errorHint.value)).toEqual(ids(rows));
+      for (const row of rows.filter((row) => videoIdOf(row) !== changedVideoId)) {
+        expect(row).toBe(before.get(row.id));
+      }
+    }
   });
 
   it('adds camera rows on expanding, removes them on collapsing, and ignores camera clicks', () => {

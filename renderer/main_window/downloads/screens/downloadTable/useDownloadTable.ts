@@ -3,11 +3,11 @@
 // Everything follows the store as it changes.
 import { computed, reactive, type Ref } from 'vue';
 import { useRouter, type Router } from 'vue-router';
+import { sameStructure } from '../../../forms/filterTable/structureEquality';
+import type { TableSection } from '../../../forms/filterTable/tableStructure';
 import { categoryStatuses, type DownloadCategory } from '../../records/downloadCategory';
-import type { VideoStatus } from '../../records/downloadRecords';
 import { useDownloadStore } from '../../store/downloadStore';
-import { LOGIN_ROUTE } from '../router';
-import { downloadRowHint, type DownloadRowHint } from './downloadRowHints';
+import { LOGIN_ROUTE } from '../routeTable';
 import { downloadTableColumns, downloadTableSortProps } from './downloadTableColumns';
 import {
   downloadTableOptions,
@@ -15,13 +15,13 @@ import {
   downloadTableStyleOptions,
 } from './downloadTableOptions';
 import {
-  buildDownloadRows,
   isVideoRow,
   videoIdOf,
   type DownloadTableRow,
   type VideoTableRow,
 } from './downloadTableRows';
 import { downloadTableSections } from './downloadTableSections';
+import { mergedPerRow, useVideoTableEntries } from './videoTableEntries';
 
 type DownloadStore = ReturnType<typeof useDownloadStore>;
 
@@ -38,13 +38,6 @@ export type DownloadTableStore = Pick<
 export interface DownloadTableSources {
   store: DownloadTableStore;
   router: Router;
-}
-
-const RETRYABLE: readonly VideoStatus[] = ['failed', 'auth-failed', 'not-started', 'fs-error'];
-
-/** A record of one value per row id. */
-function perRow<T>(rows: readonly DownloadTableRow[], valueOf: (row: DownloadTableRow) => T) {
-  return Object.fromEntries(rows.map((row) => [row.id, valueOf(row)]));
 }
 
 function hasSeveralHosts(videos: DownloadTableStore['videos']): boolean {
@@ -64,7 +57,11 @@ export function useDownloadTable(
     expandedItems[row.id] = !expandedItems[row.id];
   }
 
-  const downloadItemsList = computed(() => buildDownloadRows(store, expandedItems));
+  const signIn = (host: string) => void router.push({ name: LOGIN_ROUTE, query: { host } });
+  const entries = useVideoTableEntries({ records: store, expandedItems, signIn });
+  const downloadItemsList = computed(() =>
+    Object.values(entries.value).flatMap((entry) => entry.rows),
+  );
   const videoRows = computed(
     () => new Map(downloadItemsList.value.filter(isVideoRow).map((row) => [row.id, row])),
   );
@@ -75,9 +72,11 @@ export function useDownloadTable(
   const colProps = computed(() => downloadTableColumns(videoRowOf, severalHosts.value));
   const sortProps = downloadTableSortProps(videoRowOf);
 
-  const objectStructure = computed(() =>
-    downloadTableSections(downloadItemsList.value, store.videoStatuses),
-  );
+  // The same sections while their content is the same, so the table does not rebuild them.
+  const objectStructure = computed((previous?: TableSection[]) => {
+    const sections = downloadTableSections(downloadItemsList.value, store.videoStatuses);
+    return previous && sameStructure(previous, sections) ? previous : sections;
+  });
 
   const filteredTableItems = computed(() => {
     const category = selectedCategory.value;
@@ -88,23 +87,9 @@ export function useDownloadTable(
     );
   });
 
-  const showRetryButton = computed(() =>
-    perRow(downloadItemsList.value, (row) => isVideoRow(row) && RETRYABLE.includes(row.status)),
-  );
-  const showMoreButton = computed(() =>
-    perRow(
-      downloadItemsList.value,
-      (row) =>
-        isVideoRow(row) &&
-        row.status === 'done' &&
-        (store.missingRangesByVideoId[row.id]?.length ?? 0) > 0,
-    ),
-  );
-
-  const signIn = (host: string) => void router.push({ name: LOGIN_ROUTE, query: { host } });
-  const errorHint = computed<Record<string, DownloadRowHint | undefined>>(() =>
-    perRow(downloadItemsList.value, (row) => downloadRowHint(row, store, signIn)),
-  );
+  const showRetryButton = mergedPerRow(entries, 'showRetryButton');
+  const showMoreButton = mergedPerRow(entries, 'showMoreButton');
+  const errorHint = mergedPerRow(entries, 'errorHint');
 
   return {
     colProps,
