@@ -1,5 +1,6 @@
 // The application menu drawn in the real app window, used with the mouse and the keyboard,
-// and the log window's storage dump saved through the save prompt.
+// and the logs (the log window's storage dump and the page's activity log) saved through the
+// save prompts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -8,7 +9,7 @@ import { testConfig } from '../../config/profiles';
 import { MainIpc } from '../../host/bridge/mainIpc';
 import { initialHostState, type HostContext } from '../../host/hostContext';
 import { MENU_BAR_HEIGHT_PX } from '../../host/shell/chromium/menuBarScript';
-import type { ShellWindow } from '../../host/shell/types';
+import type { MenuItem, ShellWindow } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
 import { LOG_PAGE_URL } from '../../host/window/applicationMenu';
 import { sampleMenuItemLabels } from '../support/sampleRecords';
@@ -40,11 +41,30 @@ interface DomNode {
   nodeType: number;
   nodeValue: string;
   backendNodeId: number;
+  attributes?: string[];
   children?: DomNode[];
   shadowRoots?: DomNode[];
 }
 
-/** The element whose text is the label, looked for in closed shadow roots too. */
+function hasRole(node: DomNode, role: string): boolean {
+  const attributes = node.attributes ?? [];
+  return attributes.some(
+    (name, index) => index % 2 === 0 && name === 'role' && attributes[index + 1] === role,
+  );
+}
+
+/** The shadow root of the drawn menu bar (closed, so only DevTools sees into it). */
+function menuBarRoot(node: DomNode): DomNode | undefined {
+  for (const shadowRoot of node.shadowRoots ?? [])
+    if ((shadowRoot.children ?? []).some((child) => hasRole(child, 'menubar'))) return shadowRoot;
+  for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
+    const found = menuBarRoot(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The element whose text is the label. */
 function findLabel(node: DomNode, label: string, parent?: DomNode): DomNode | undefined {
   if (node.nodeType === 3 && node.nodeValue === label) return parent;
   for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
@@ -58,7 +78,9 @@ async function labelBox(cdp: CDPSession, label: string): Promise<Box | undefined
   const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
     root: DomNode;
   };
-  const node = findLabel(root, label);
+  // Only the bar counts: the page shows some of the same words (the Settings dialog's title).
+  const bar = menuBarRoot(root);
+  const node = bar && findLabel(bar, label);
   if (!node) return undefined;
   const { model } = (await cdp.send('DOM.getBoxModel', {
     backendNodeId: node.backendNodeId,
@@ -90,15 +112,19 @@ async function received(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as PageWithBridge).received);
 }
 
-/** A dialog of the shell showing the text, drawn as a page window (no zenity without a display). */
-async function dialogShowing(page: Page, text: string): Promise<Page> {
+/**
+ * A dialog of the shell showing all the texts, drawn as a page window (no zenity without a
+ * display).
+ */
+async function dialogShowing(page: Page, ...texts: string[]): Promise<Page> {
   let dialog: Page | undefined;
   await expect
     .poll(
       async () => {
         for (const candidate of page.context().pages()) {
+          if (candidate === page || candidate.isClosed()) continue;
           const content = await candidate.content().catch(() => '');
-          if (content.includes(text)) dialog = candidate;
+          if (texts.every((text) => content.includes(text))) dialog = candidate;
         }
         return dialog;
       },
@@ -119,6 +145,20 @@ describe('application menu on the real shell', () => {
 
   const logWindowOpen = () =>
     running.shell.windows.all().some((window) => window.currentUrl() === LOG_PAGE_URL);
+
+  /** Every application menu the host was given, in order (null: none). */
+  const menusSet: Array<MenuItem[] | null> = [];
+  const labelsSent = (since = 0) => menusSet.slice(since).some((menu) => menu !== null);
+
+  /**
+   * Waits until the page has started for real: its own labels sent (at or after the `since`th
+   * menu) and the sign-in view drawn. Only then does it follow the host's channels, so a menu
+   * choice made earlier would reach the test's listeners alone.
+   */
+  async function pageStarted(since = 0): Promise<void> {
+    await expect.poll(() => labelsSent(since), { timeout: LIMIT_MS }).toBe(true);
+    await page.locator('.deployment-name-input').waitFor({ timeout: LIMIT_MS });
+  }
 
   /** Chooses an item with the keyboard: F10 (or Alt), then the arrows from the first title. */
   async function chooseWithKeys(
@@ -158,6 +198,12 @@ describe('application menu on the real shell', () => {
       { hostScriptDir: builtHostDir, userDataDir: userData, downloadsDir: tempFolder() },
       false,
     );
+    const { menus } = running.shell;
+    const setApplicationMenu = menus.setApplicationMenu.bind(menus);
+    menus.setApplicationMenu = (items) => {
+      menusSet.push(items);
+      setApplicationMenu(items);
+    };
     const ctx: HostContext = {
       shell: running.shell,
       config: testConfig,
@@ -181,7 +227,12 @@ describe('application menu on the real shell', () => {
   });
 
   it('draws the menu bar above the page once the labels arrive, and again after a reload', async () => {
-    expect(await labelBox(cdp, 'File')).toBeUndefined();
+    // No bar before the page's labels have arrived (read in this order, the check has no race).
+    const barBeforeLabels = await labelBox(cdp, 'File');
+    if (!labelsSent()) expect(barBeforeLabels).toBeUndefined();
+    await pageStarted();
+    await waitForLabel(cdp, 'File');
+    // The test's own labels replace the page's.
     await preparePage();
     const file = await waitForLabel(cdp, 'File');
     expect(file.y + file.height).toBeLessThanOrEqual(MENU_BAR_HEIGHT_PX);
@@ -203,12 +254,14 @@ describe('application menu on the real shell', () => {
     await page.keyboard.press('Escape');
 
     await page.evaluate(() => ((window as unknown as { loaded: boolean }).loaded = true));
+    const menusBeforeReload = menusSet.length;
     mainWindow.reload();
     await expect
       .poll(() => page.evaluate(() => 'loaded' in window).catch(() => true), { timeout: LIMIT_MS })
       .toBe(false);
     await waitForLabel(cdp, 'File');
     expect(await contentTop()).toBeGreaterThanOrEqual(MENU_BAR_HEIGHT_PX);
+    await pageStarted(menusBeforeReload);
     await preparePage();
   });
 
@@ -217,6 +270,10 @@ describe('application menu on the real shell', () => {
     await clickLabel(page, cdp, 'Settings');
     await expect.poll(() => received(page), { timeout: LIMIT_MS }).toEqual(['openSettingsMenu']);
     expect(await labelBox(cdp, 'Settings')).toBeUndefined();
+    const settings = page.locator('.settings-dialog');
+    await settings.waitFor({ timeout: LIMIT_MS });
+    await settings.locator('.settings-cancel').click();
+    await settings.waitFor({ state: 'detached', timeout: LIMIT_MS });
   });
 
   it('ignores what the page scripts do to reach it', async () => {
@@ -242,6 +299,27 @@ describe('application menu on the real shell', () => {
     await clickLabel(page, cdp, 'Profile');
     await expect.poll(() => received(page), { timeout: LIMIT_MS }).toContain('openProfileDialog');
     expect(await received(page)).toEqual(['openSettingsMenu', 'openProfileDialog']);
+    const profiles = page.locator('.profiles-dialog');
+    await profiles.waitFor({ timeout: LIMIT_MS });
+    await profiles.locator('.profiles-done').click();
+    await profiles.waitFor({ state: 'detached', timeout: LIMIT_MS });
+  });
+
+  it("takes F10 and Alt from the sign-in view's focused field and leaves the field as it was", async () => {
+    const field = page.locator('.deployment-name-input input');
+    const fieldFocused = () => field.evaluate((node) => node === document.activeElement);
+    await field.click();
+    await expect.poll(fieldFocused, { timeout: LIMIT_MS }).toBe(true);
+    for (const opener of ['F10', 'Alt']) {
+      await page.keyboard.press(opener);
+      await page.keyboard.press('ArrowDown');
+      await waitForLabel(cdp, 'About');
+      await page.keyboard.press('Escape'); // closes the menu
+      await page.keyboard.press('Escape'); // leaves the bar
+      await expect.poll(() => labelBox(cdp, 'About'), { timeout: LIMIT_MS }).toBeUndefined();
+      expect(await fieldFocused()).toBe(true);
+    }
+    expect(await field.inputValue()).toBe('');
   });
 
   it('runs the edit items on the page focus and selection', async () => {
@@ -270,17 +348,23 @@ describe('application menu on the real shell', () => {
     await field.evaluate((node) => node.remove());
   });
 
-  it('saves the redacted storage dump for Help, Download logs chosen with the keyboard', async () => {
+  it('saves the redacted storage dump and the activity log for Help, Download logs chosen with the keyboard', async () => {
     await page.evaluate(() => {
       localStorage.setItem('vidnook/sessionToken', 'secret-token-value');
       localStorage.setItem('vidnook/theme', 'dark');
     });
-    const target = join(tempFolder(), 'store.zip');
+    const folder = tempFolder();
+    const target = join(folder, 'store.zip');
+    const activitiesTarget = join(folder, 'activities.zip');
     await chooseWithKeys(-1, 0); // Help, Download logs
     await expect.poll(() => received(page), { timeout: LIMIT_MS }).toContain('downloadLogs');
-    const prompt = await dialogShowing(page, 'Save file as');
+    // Two save prompts, in either order: the log window's and the page's.
+    const prompt = await dialogShowing(page, 'Save file as', 'Vidnook Store');
     await prompt.fill('#text', target);
     await prompt.getByRole('button', { name: 'Save' }).click();
+    const activitiesPrompt = await dialogShowing(page, 'Save file as', 'Vidnook Activities');
+    await activitiesPrompt.fill('#text', activitiesTarget);
+    await activitiesPrompt.getByRole('button', { name: 'Save' }).click();
 
     await expect.poll(hostLog, { timeout: LIMIT_MS }).toContain('Download log successfully');
     await expect.poll(logWindowOpen, { timeout: LIMIT_MS }).toBe(false);
@@ -291,12 +375,20 @@ describe('application menu on the real shell', () => {
     const { local } = JSON.parse(dump) as { local: Record<string, string> };
     expect(local['vidnook/theme']).toBe('dark');
     expect(local['vidnook/sessionToken']).not.toBe('secret-token-value');
+
+    // The page's download is saved once its prompt is answered; the file is read when whole.
+    const activities = await vi.waitFor(() => readZip(activitiesTarget), { timeout: LIMIT_MS });
+    expect([...activities.keys()]).toEqual(['Vidnook Activities.tsv']);
+    expect(activities.get('Vidnook Activities.tsv')!.length).toBeGreaterThan(0);
   });
 
   it('writes the failure and closes the log window when the save is cancelled', async () => {
     await chooseWithKeys(-1, 0, 'Alt');
-    const prompt = await dialogShowing(page, 'Save file as');
+    const prompt = await dialogShowing(page, 'Save file as', 'Vidnook Store');
     await prompt.getByRole('button', { name: 'Cancel' }).click();
+    const activitiesPrompt = await dialogShowing(page, 'Save file as', 'Vidnook Activities');
+    await activitiesPrompt.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => activitiesPrompt.isClosed(), { timeout: LIMIT_MS }).toBe(true);
     await expect
       .poll(hostLog, { timeout: LIMIT_MS })
       .toContain('[error] Download log failed: cancelled');

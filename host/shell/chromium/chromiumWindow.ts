@@ -74,6 +74,10 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   private readonly listeners = new Map<keyof WindowEvents, Set<(...args: never[]) => void>>();
   private destroyed = false;
   private minimized = false;
+  // Counted up when one of our own state changes is asked for and again when it is done: a
+  // bounds read that spans either, or ends while one is on its way, may tell the old state.
+  private stateChanges = 0;
+  private stateChangesUnderway = 0;
   private hidden = false;
   private hostNavigations = 0;
   private lastUrl = 'about:blank';
@@ -213,9 +217,11 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   }
 
   private async checkBounds(): Promise<void> {
+    const changesBefore = this.stateChanges;
     const bounds = await this.getBounds().catch(() => null);
     if (!bounds) return;
-    this.minimized = bounds.windowState === 'minimized';
+    if (this.stateChanges === changesBefore && this.stateChangesUnderway === 0)
+      this.minimized = bounds.windowState === 'minimized';
     const minWidth = this.options.minWidth;
     if (minWidth && bounds.windowState === 'normal' && bounds.width < minWidth) {
       await this.setBounds({ width: minWidth }).catch(() => undefined);
@@ -297,8 +303,7 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   // Chromium windows cannot be hidden; minimising is the nearest the platform offers.
   hide(): void {
     this.hidden = true;
-    this.minimized = true;
-    this.withPage('hide', () => this.setBounds({ windowState: 'minimized' }));
+    this.changeState('hide', 'minimized');
   }
 
   focus(): void {
@@ -306,13 +311,25 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   }
 
   restore(): void {
-    this.minimized = false;
-    this.withPage('restore', () => this.setBounds({ windowState: 'normal' }));
+    this.changeState('restore', 'normal');
   }
 
   minimize(): void {
-    this.minimized = true;
-    this.withPage('minimise', () => this.setBounds({ windowState: 'minimized' }));
+    this.changeState('minimise', 'minimized');
+  }
+
+  private changeState(what: string, windowState: 'normal' | 'minimized'): void {
+    this.minimized = windowState === 'minimized';
+    this.stateChanges += 1;
+    this.withPage(what, async () => {
+      this.stateChangesUnderway += 1;
+      try {
+        await this.setBounds({ windowState });
+      } finally {
+        this.stateChanges += 1;
+        this.stateChangesUnderway -= 1;
+      }
+    });
   }
 
   /** Maximised or full screen, or back to normal when the window already is. */

@@ -90,6 +90,9 @@ function installMenuBar(names: MenuBarNames, css: string): void {
   let openIndex = -1;
   let itemIndex = -1;
   let altAlone = false;
+  // Keys whose press the bar took: their release is the bar's too, even once the bar is done
+  // (Escape or Enter would otherwise reach the page's field on release).
+  const takenKeys = new Set<string>();
   // Where the pointer was when a menu opened: Chromium replays a hover when the menu appears
   // under a resting pointer, which must not move the keyboard's highlight.
   let pointer = { x: NaN, y: NaN };
@@ -247,6 +250,7 @@ function installMenuBar(names: MenuBarNames, css: string): void {
   });
   addEventListener('blur', () => {
     altAlone = false;
+    takenKeys.clear();
     if (active) deactivate();
   });
 
@@ -294,6 +298,10 @@ function installMenuBar(names: MenuBarNames, css: string): void {
     event.preventDefault();
     event.stopImmediatePropagation();
   };
+  const take = (event: KeyboardEvent) => {
+    takenKeys.add(event.code);
+    swallow(event);
+  };
   const plain = (event: KeyboardEvent) =>
     !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
 
@@ -304,12 +312,12 @@ function installMenuBar(names: MenuBarNames, css: string): void {
       altAlone = event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
       if (!active) {
         if (event.key === 'F10' && plain(event)) {
-          swallow(event);
+          take(event);
           activate();
         }
         return;
       }
-      swallow(event);
+      take(event);
       if (titleIndex < 0) titleIndex = 0;
       keyActions[event.key]?.();
     },
@@ -320,8 +328,9 @@ function installMenuBar(names: MenuBarNames, css: string): void {
     (event) => {
       if (!event.isTrusted || titles.length === 0) return;
       const toggles = event.key === 'Alt' && altAlone;
+      const taken = takenKeys.delete(event.code);
       altAlone = false;
-      if (!toggles && !active) return;
+      if (!toggles && !active && !taken) return;
       swallow(event);
       if (!toggles) return;
       if (active) deactivate();
