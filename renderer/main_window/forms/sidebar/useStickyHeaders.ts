@@ -68,9 +68,14 @@ export function useStickyHeaders(root: Ref<HTMLElement | null | undefined>) {
     writeOnHeaderAndParent(header, BOTTOM_OFFSET_VARIABLE, RESET_BOTTOM_OFFSET);
   }
 
-  /** The next update replaces the reset values. */
-  function clearHeaderRadiusOverride(): void {
-    resetKeys.clear();
+  /**
+   * The next update replaces the reset value of the header whose rows finished opening, or of
+   * every header when none is named: another header's transition ending must not end this
+   * one's hold while its rows still open.
+   */
+  function clearHeaderRadiusOverride(key?: string): void {
+    if (key === undefined) resetKeys.clear();
+    else resetKeys.delete(key);
     scheduleOffsetUpdate();
   }
 
