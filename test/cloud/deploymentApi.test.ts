@@ -102,7 +102,7 @@ describe('sessions', () => {
     const answer = await send('POST', ACME, '/api/v1/refreshCookie', { session });
     expect(answer.headers).toContainEqual([
       'set-cookie',
-      `nelo_session=${session.value}; Path=/; Secure; HttpOnly; SameSite=None`,
+      `nelo_session=${session.value}; Path=/; Max-Age=86400; Secure; HttpOnly; SameSite=None`,
     ]);
   });
 });

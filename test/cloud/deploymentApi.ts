@@ -9,6 +9,7 @@ import { cookieDeletion } from './deploymentCookies';
 import { FaultSwitches, type RouteFault } from './faults';
 import type { CloudRequest, RouteTable } from './routes';
 import { deploymentNameOf, type CloudUser, type DeploymentSessions } from './sessions';
+import { sessionCookieHeader } from './signInApi';
 import { SESSION_COOKIE_NAME } from './signInPages';
 
 export type DeploymentRoute =
@@ -196,7 +197,7 @@ export class DeploymentApi {
       const session = request.cookies[SESSION_COOKIE_NAME];
       res.writeHead(200, {
         'content-type': 'application/json',
-        'set-cookie': `${SESSION_COOKIE_NAME}=${session}; Path=/; Secure; HttpOnly; SameSite=None`,
+        'set-cookie': sessionCookieHeader(session),
       });
       res.end('{}');
     });

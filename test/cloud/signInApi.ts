@@ -126,8 +126,12 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function sessionCookieHeader(value: string): string {
-  return `${SESSION_COOKIE_NAME}=${value}; Path=/; Secure; HttpOnly; SameSite=None`;
+/** A signed-in session outlives a restart of the program, as a deployment's does. */
+export const SESSION_COOKIE_MAX_AGE_S = 24 * 60 * 60;
+
+/** The session cookie of a sign-in and of its refresh. */
+export function sessionCookieHeader(value: string): string {
+  return `${SESSION_COOKIE_NAME}=${value}; Path=/; Max-Age=${SESSION_COOKIE_MAX_AGE_S}; Secure; HttpOnly; SameSite=None`;
 }
 
 function escapeHtml(value: string): string {

@@ -3,7 +3,7 @@
 // order on one program and one cloud; each says which screen, status, file or cloud request it
 // did not reach.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pollPage } from '../../support/browserHarness';
@@ -524,7 +524,7 @@ describe('the whole road', () => {
   );
 
   it(
-    '8. closed mid-download: the quit prompt, Quit, a clean end; the second start shows the update screen and the restored video',
+    '8. closed mid-download: the quit prompt, Quit, a clean end; the second start shows the update screen and resumes the video to its folder',
     { timeout: 180_000 },
     async () => {
       const { road, cloud } = run;
@@ -538,9 +538,9 @@ describe('the whole road', () => {
         { timeoutMs: DOWNLOAD_LIMIT_MS, what: "both cameras' third chunks running in the cloud" },
       );
       const place = (await readVideoPlace(page(), video.id))!;
-      const finishedBeforeQuit = chunkDownloadsOf(cloud, place).filter(
-        (download) => download.complete,
-      ).length;
+      const finishedChunks = chunkDownloadsOf(cloud, place).filter((download) => download.complete);
+      const finishedBeforeQuit = finishedChunks.length;
+      const finishedKeys = Object.keys(chunkFetchCounts(finishedChunks));
 
       const first = run.program;
       await page().close({ runBeforeUnload: true });
@@ -569,6 +569,21 @@ describe('the whole road', () => {
         'the chunks finished before the quit, in the restored record',
       ).toBe(finishedBeforeQuit);
       expect(startsLoggedAfter(run.hostLog(), endedAt), "the host's log: the second start").toBe(1);
+
+      await waitForRowBadge(page(), video.id, 'Completed', DOWNLOAD_LIMIT_MS);
+      const restarted = (await readVideoPlace(page(), video.id))!;
+      expect(restarted.folder, 'the export folder after the second start').toBe(place.folder);
+      const counts = chunkFetchCounts(chunkDownloadsOf(cloud, place));
+      expect(
+        Object.fromEntries(finishedKeys.map((key) => [key, counts[key]])),
+        'chunks finished before the quit, downloaded once only',
+      ).toEqual(Object.fromEntries(finishedKeys.map((key) => [key, 1])));
+      expect(Object.keys(counts), 'every chunk of both cameras downloaded').toHaveLength(8);
+      const check = await finishedExportFolder(cloud, page(), video.id, road.bob.id, {
+        combined: true,
+      });
+      expect(check.problems, 'the export folder after the restart').toEqual([]);
+      expect(tempFoldersIn(dirname(place.folder)), 'temporary folders').toEqual([]);
     },
   );
 });
