@@ -73,6 +73,12 @@ describe('the deployment sign-in view', () => {
   it('wrote no error but the failed promotion, which only writes a log line', () => {
     const promotionLines = [/status of 500/, /Error fetching Dorvik data/];
     const others = scene.problems.filter((line) => !promotionLines.some((l) => l.test(line)));
-    expect([others, scene.problems.length]).toEqual([[], 2]);
+    expect(others).toEqual([]);
+    // The failed request and its log line; how often the promotion is asked for (a retry, a
+    // language set during start-up) depends on timing.
+    const shown = promotionLines.map((line) =>
+      scene.problems.some((problem) => line.test(problem)),
+    );
+    expect(shown).toEqual([true, true]);
   });
 });
