@@ -243,16 +243,28 @@ describe('FilterTable interactions', () => {
     const box = (rowId: string) => rowLocator(rowId).locator('[data-nelo="column-check"]');
     const visibility = (rowId: string) =>
       box(rowId).evaluate((element) => getComputedStyle(element).visibility);
+    // The look follows the pointer and the focus once the page has handled them: wait for it.
+    const becomes = (rowId: string, expected: string, what: string) =>
+      pollPage(
+        () => visibility(rowId),
+        (value) => value === expected,
+        { ...WAIT, what },
+      );
     await rowLocator(checked).hover();
     await box(checked).locator('input').check();
     await page.mouse.move(5, 5);
-    expect([await visibility(checked), await visibility(other)]).toEqual(['visible', 'hidden']);
+    const both = await pollPage(
+      async () => [await visibility(checked), await visibility(other)],
+      ([checkedBox, otherBox]) => checkedBox === 'visible' && otherBox === 'hidden',
+      { ...WAIT, what: 'the checked box shown and the other hidden once the pointer left' },
+    );
+    expect(both).toEqual(['visible', 'hidden']);
     await rowLocator(other).hover();
-    expect(await visibility(other)).toBe('visible');
+    await becomes(other, 'visible', 'the other box shown under the pointer');
     await page.mouse.move(5, 5);
-    expect(await visibility(other)).toBe('hidden');
+    await becomes(other, 'hidden', 'the other box hidden again');
     await rowLocator(other).focus();
-    expect(await visibility(other)).toBe('visible');
+    await becomes(other, 'visible', 'the other box shown while its row has the focus');
   });
 });
 
