@@ -263,6 +263,8 @@ describe('FilterTable interactions', () => {
     await becomes(other, 'visible', 'the other box shown under the pointer');
     await page.mouse.move(5, 5);
     await becomes(other, 'hidden', 'the other box hidden again');
+    // ":focus-within" matches only in the focused page; other pages of the run may hold it.
+    await page.bringToFront();
     await rowLocator(other).focus();
     await becomes(other, 'visible', 'the other box shown while its row has the focus');
   });
