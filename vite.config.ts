@@ -28,6 +28,8 @@ export default defineConfig({
       hostType === 'css' ? `/${filename}` : { relative: true },
   },
   build: {
+    // Unminified only for profiling: function names and lines then read in a CPU profile.
+    minify: process.env.VIDNOOK_PAGE_UNMINIFIED !== '1',
     outDir: fileURLToPath(new URL('./dist/renderer/main_window', import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {

@@ -5,13 +5,15 @@
 // same flags and profile preferences on an empty page of the app origin. Prints the medians,
 // their ratios to the floor, the same less the development launch's fixed update wait, the time
 // from the update check's "done" to the view's paint, and the page's own share.
-// BENCH_RUNS=n sets another number of rounds.
+// BENCH_RUNS=n sets another number of rounds. BENCH_PROFILE=<folder> builds the page without
+// minifying and writes a CPU profile of each timed start there (one file per view and round,
+// to open in Chromium's developer tools).
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { HostConfig } from '../../config/hostConfig';
 import { DEV_LAUNCH_DONE_DELAY_MS } from '../../host/app/autoUpdate';
 import { MainIpc } from '../../host/bridge/mainIpc';
@@ -36,6 +38,7 @@ import {
 } from './pageTimeline';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const VIDEOS = 1_000;
 // Four cameras a video would need about 5.5 million characters: past what page storage holds.
 const CAMERAS = 1;
@@ -79,7 +82,11 @@ function buildProgram(): void {
   const result = spawnSync(
     'node',
     ['tools/build.mjs', '--profile', 'test', '--out', 'dist/bench-startup'],
-    { cwd: repoRoot, encoding: 'utf8' },
+    {
+      cwd: repoRoot,
+      encoding: 'utf8',
+      env: { ...process.env, ...(PROFILE_DIR && { VIDNOOK_PAGE_UNMINIFIED: '1' }) },
+    },
   );
   if (result.status !== 0) throw new Error(`build failed: ${result.stderr}`);
 }
@@ -95,12 +102,34 @@ function flagsOf(cloud: SimulatedCloud) {
   };
 }
 
+/** Samples the page's main thread from its first load until the view's paint. */
+async function profileUntilView(context: BrowserContext, page: Page, file: string) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  await waitForView(page);
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+}
+
+/** Profiles the context's pages, there now or opened later; the one that shows the view counts. */
+function profilePages(context: BrowserContext, file: string): void {
+  const profile = (page: Page) =>
+    void profileUntilView(context, page, file).catch(() => {
+      // A page the shell closed before the view (not the window's page).
+    });
+  context.pages().forEach(profile);
+  context.on('page', profile);
+}
+
 /** Starts the program as its own process does, with the page's timeline installed first. */
 async function launchProgram(
   cloud: SimulatedCloud,
   userDataDir: string,
   viewSelector: string,
   signedIn: boolean,
+  profileFile?: string,
 ): Promise<Launch> {
   const config = JSON.parse(readFileSync(join(builtHostDir, 'config.json'), 'utf8')) as HostConfig;
   let exited: () => void = () => undefined;
@@ -129,7 +158,10 @@ async function launchProgram(
   // Asked for before the host opens its window, so both land before the page's first load.
   const partition = shell.partitions.get('default') as ChromiumPartition;
   const timelineReady = Promise.all([
-    partition.context().then((context) => context.addInitScript(installPageTimeline, viewSelector)),
+    partition.context().then((context) => {
+      if (profileFile) profilePages(context, profileFile);
+      return context.addInitScript(installPageTimeline, viewSelector);
+    }),
     signedIn &&
       partition.cookies.set({
         url: `https://${DEPLOYMENT}/`,
@@ -169,12 +201,16 @@ async function mainPage(ctx: HostContext): Promise<Page> {
   }
 }
 
-async function readRun(page: Page): Promise<Omit<ProgramRun, 'startedAt' | 'doneAt'>> {
+async function waitForView(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as { startupTimeline?: PageTimeline }).startupTimeline?.viewAt !== undefined,
     undefined,
     { timeout: VIEW_LIMIT_MS, polling: 50 },
   );
+}
+
+async function readRun(page: Page): Promise<Omit<ProgramRun, 'startedAt' | 'doneAt'>> {
+  await waitForView(page);
   return page.evaluate(() => {
     const timeline = (window as unknown as { startupTimeline: Required<PageTimeline> })
       .startupTimeline;
@@ -200,8 +236,16 @@ async function timeProgram(
   cloud: SimulatedCloud,
   userDataDir: string,
   view: ViewName,
+  round: number,
 ): Promise<ProgramRun> {
-  const launch = await launchProgram(cloud, userDataDir, VIEW_SELECTORS[view], view === 'download');
+  const profileFile = PROFILE_DIR && join(PROFILE_DIR, `${view}-${round + 1}.cpuprofile`);
+  const launch = await launchProgram(
+    cloud,
+    userDataDir,
+    VIEW_SELECTORS[view],
+    view === 'download',
+    profileFile,
+  );
   try {
     const read = await readRun(await mainPage(launch.ctx));
     if (view === 'download') {
@@ -372,6 +416,7 @@ function printView(title: string, view: ViewName, runs: ProgramRun[], floor: num
 const cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT] });
 try {
   buildProgram();
+  if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const home = newFolder('home');
   process.env.XDG_DATA_HOME = join(home, 'data');
   process.env.XDG_CONFIG_HOME = join(home, 'config');
@@ -381,10 +426,10 @@ try {
   const download: ProgramRun[] = [];
   for (let round = 0; round < RUNS; round++) {
     floors.push(await timeFloor(cloud));
-    signIn.push(await timeProgram(cloud, newFolder('sign-in'), 'signIn'));
+    signIn.push(await timeProgram(cloud, newFolder('sign-in'), 'signIn', round));
     const copy = newFolder('download');
     cpSync(saved, copy, { recursive: true });
-    download.push(await timeProgram(cloud, copy, 'download'));
+    download.push(await timeProgram(cloud, copy, 'download', round));
     console.log(
       `round ${round + 1}: floor ${ms(floors.at(-1)!)}, sign-in view ${ms(signIn.at(-1)!.timeline.viewAt - signIn.at(-1)!.startedAt)}` +
         `, download view ${ms(download.at(-1)!.timeline.viewAt - download.at(-1)!.startedAt)}`,
