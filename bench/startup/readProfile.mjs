@@ -16,12 +16,14 @@ const slice = Number(sliceArg ?? 50);
 
 const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
 const parentOf = new Map();
-for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+for (const node of profile.nodes)
+  for (const child of node.children ?? []) parentOf.set(child, node.id);
 
 const nameOf = ({ callFrame: frame }) =>
   `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
 /** The page's own code: the bundle's entry chunk, not the shared runtime chunk. */
-const isPageCode = ({ callFrame: frame }) => /\/index-[^/]*\.js$/.test(frame.url) && frame.functionName;
+const isPageCode = ({ callFrame: frame }) =>
+  /\/index-[^/]*\.js$/.test(frame.url) && frame.functionName;
 
 const own = new Map();
 const inAll = new Map();
@@ -67,7 +69,9 @@ for (const [start, entry] of [...slices].sort((a, b) => a[0] - b[0])) {
     .slice(0, 6)
     .map(([name, time]) => `${name} ${time.toFixed(0)}`)
     .join(', ');
-  console.log(`${String(start).padStart(6)} ms  busy ${entry.busy.toFixed(0).padStart(3)}  ${names}`);
+  console.log(
+    `${String(start).padStart(6)} ms  busy ${entry.busy.toFixed(0).padStart(3)}  ${names}`,
+  );
 }
 console.log('\nmost time of their own');
 console.log(top(own, 30));
