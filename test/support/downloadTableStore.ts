@@ -1,5 +1,6 @@
 // A stand-in for the download store's members that the download table reads: videos with the
-// status, statistics and camera details a test gives them; missing ranges as the store finds them.
+// status, statistics and camera details a test gives them; missing ranges as the store finds them
+// (for the view's missing-ranges dialog; the table finds them in the videos).
 import { reactive } from 'vue';
 import type {
   VideoRecord,
@@ -9,7 +10,10 @@ import type {
   CameraDownloadDetails,
   VideoDownloadStats,
 } from '../../renderer/main_window/downloads/store/downloadStats';
-import { getMissingRanges } from '../../renderer/main_window/downloads/store/missingRanges';
+import {
+  getMissingRanges,
+  type MissingRange,
+} from '../../renderer/main_window/downloads/store/missingRanges';
 import type { DownloadTableStore } from '../../renderer/main_window/downloads/screens/downloadTable/useDownloadTable';
 
 export interface TableVideo {
@@ -46,8 +50,12 @@ function cameraDetails(
   );
 }
 
+type FixtureStore = DownloadTableStore & {
+  missingRangesByVideoId: Record<string, readonly MissingRange[]>;
+};
+
 export interface DownloadTableStoreFixture {
-  store: DownloadTableStore;
+  store: FixtureStore;
   add(...entries: TableVideo[]): void;
 }
 
@@ -58,7 +66,7 @@ export function createDownloadTableStore(...entries: TableVideo[]): DownloadTabl
     downloadVideoStats: {},
     downloadCameraDetails: {},
     missingRangesByVideoId: {},
-  }) as DownloadTableStore;
+  }) as FixtureStore;
   function add(...added: TableVideo[]): void {
     for (const { video, status, stats, cameras } of added) {
       store.videos[video.id] = video;

@@ -25,11 +25,23 @@ function givenUpRanges(video: VideoRecord, dsId: string, camera: CameraRecord): 
   }));
 }
 
+/** An entry with both ends counts as unrecorded when its camera found no chunk. */
+const hasBothEnds = (entry: ExportParamsEntry) =>
+  !!entry.ntp_start_timestamp && !!entry.ntp_end_timestamp;
+
 function unrecordedEntries(dsId: string, camera: CameraRecord): MissingRange[] {
   if (camera.totalChunkCount !== 0) return [];
-  return camera.exportParams
-    .filter((entry) => entry.ntp_start_timestamp && entry.ntp_end_timestamp)
-    .map((entry) => ({ ...entry, dsId }));
+  return camera.exportParams.filter(hasBothEnds).map((entry) => ({ ...entry, dsId }));
+}
+
+function hasMissingRangesOf(camera: CameraRecord): boolean {
+  const givenUp = camera.exportParams.length > 0 && camera.failedTimeRanges.length > 0;
+  return givenUp || (camera.totalChunkCount === 0 && camera.exportParams.some(hasBothEnds));
+}
+
+/** Whether `getMissingRanges` finds any, without building them. */
+export function hasMissingRanges(video: VideoRecord): boolean {
+  return Object.values(video.devicesDetails).some(hasMissingRangesOf);
 }
 
 export function getMissingRanges(video: VideoRecord): MissingRange[] {

@@ -5,7 +5,7 @@ import { concat } from '../../../localisation/textDirection';
 import { translate, type TranslatableText } from '../../../localisation/translate';
 import { formatISO } from '../../../services/time/epochTime';
 import type { CombineZipStatus, TimeRangeMs, VideoRecord } from '../../records/downloadRecords';
-import type { MissingRange } from '../../store/missingRanges';
+import { hasMissingRanges } from '../../store/missingRanges';
 import type { CameraTableRow, DownloadTableRow, VideoTableRow } from './downloadTableRows';
 
 export interface DownloadRowHint {
@@ -18,7 +18,6 @@ export interface DownloadRowHint {
 /** The download store's records that hints read. */
 export interface HintRecords {
   videos: Readonly<Record<string, VideoRecord>>;
-  missingRangesByVideoId: Readonly<Record<string, readonly MissingRange[]>>;
 }
 
 /** Opens the sign-in view of a deployment. */
@@ -64,13 +63,18 @@ function combineLine(status: CombineZipStatus): string | null {
   }
 }
 
+/** A finished video that still misses time ranges. */
+export function isDoneWithMissingRanges(row: VideoTableRow, records: HintRecords): boolean {
+  const video = records.videos[row.id];
+  return row.status === 'done' && video !== undefined && hasMissingRanges(video);
+}
+
 /** The combine line, then the missing-ranges line of a finished video; one warning of both. */
 function finishingHint(row: VideoTableRow, records: HintRecords): DownloadRowHint | undefined {
   const lines: string[] = [];
   const combine = combineLine(records.videos[row.id]?.combineZipStatus ?? null);
   if (combine !== null) lines.push(combine);
-  if (row.status === 'done' && (records.missingRangesByVideoId[row.id]?.length ?? 0) > 0)
-    lines.push(translate(`${MESSAGES}.partial_complete`));
+  if (isDoneWithMissingRanges(row, records)) lines.push(translate(`${MESSAGES}.partial_complete`));
   return lines.length > 0 ? { type: 'warning', text: raw(lines.join('\n')) } : undefined;
 }
 

@@ -28,11 +28,7 @@ type DownloadStore = ReturnType<typeof useDownloadStore>;
 /** The store members the table reads. */
 export type DownloadTableStore = Pick<
   DownloadStore,
-  | 'videos'
-  | 'videoStatuses'
-  | 'downloadVideoStats'
-  | 'downloadCameraDetails'
-  | 'missingRangesByVideoId'
+  'videos' | 'videoStatuses' | 'downloadVideoStats' | 'downloadCameraDetails'
 >;
 
 export interface DownloadTableSources {

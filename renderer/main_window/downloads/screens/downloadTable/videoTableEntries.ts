@@ -6,6 +6,7 @@ import { computedPerRecord } from '../../store/computedPerRecord';
 import type { VideoStatus } from '../../records/downloadRecords';
 import {
   downloadRowHint,
+  isDoneWithMissingRanges,
   type DownloadRowHint,
   type HintRecords,
   type SignIn,
@@ -46,13 +47,7 @@ function videoTableEntry(rows: DownloadTableRow[], sources: VideoEntrySources): 
   return {
     rows,
     showRetryButton: perRow(rows, (row) => isVideoRow(row) && RETRYABLE.includes(row.status)),
-    showMoreButton: perRow(
-      rows,
-      (row) =>
-        isVideoRow(row) &&
-        row.status === 'done' &&
-        (records.missingRangesByVideoId[row.id]?.length ?? 0) > 0,
-    ),
+    showMoreButton: perRow(rows, (row) => isVideoRow(row) && isDoneWithMissingRanges(row, records)),
     errorHint: perRow(rows, (row) => downloadRowHint(row, records, signIn)),
   };
 }
