@@ -62,6 +62,15 @@ describe('QuendTextPopup', () => {
     expect(textPopup.emitted('hovering')).toEqual([[true]]);
   });
 
+  it('reads no layout at mount while its popup side is hidden, and measures when it shows', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { root } = await mountText(300, { delayShowPopup: 0 });
+    expect(rect).not.toHaveBeenCalled();
+    root.dispatchEvent(event('mouseenter'));
+    await passTime(20);
+    expect(rect).toHaveBeenCalled();
+  });
+
   it('opens a cut text without hovering when hoverOverride is set', async () => {
     await mountText(300, { hoverOverride: true });
     expect(popupText()).toBe('Long name true');
