@@ -1,12 +1,12 @@
 // Keyed event listeners of a component on any target: removed when it unmounts, muted while it
 // sits inactive in a cache of views.
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { generateId } from '../../services/idUtils';
 import { ReactiveRecord } from '../../services/reactiveRecord';
 import { BaseComponentMixin } from './baseComponentMixin';
 import {
   callListener,
-  findListener,
+  ListenerIndex,
   listenerEntry,
   type ListenerCallback,
   type ListenerEntry,
@@ -15,7 +15,10 @@ import {
 export const EventListenerMixin = defineComponent({
   mixins: [BaseComponentMixin],
   data() {
-    return { eventListenerIds_: {} as Record<string, ListenerEntry> };
+    return {
+      eventListenerIds_: {} as Record<string, ListenerEntry>,
+      listenerIndex_: markRaw(new ListenerIndex()),
+    };
   },
   beforeUnmount() {
     this._removeAllEventListeners();
@@ -34,7 +37,7 @@ export const EventListenerMixin = defineComponent({
     ): string | null {
       if (this.destroyed_) return null;
       if (!key) {
-        if (findListener(this.eventListenerIds_, target, event, callback)) {
+        if (this.listenerIndex_.find(target, event, callback)) {
           console.warn(
             `event listener already exists for ${event} on ${String(target)} with the requested callback!`,
           );
@@ -51,11 +54,9 @@ export const EventListenerMixin = defineComponent({
         callListener(callback, incoming);
       };
       target.addEventListener(event, wrappedCallback, options);
-      ReactiveRecord.set(
-        this.eventListenerIds_,
-        listenerKey,
-        listenerEntry({ target, event, callback, wrappedCallback, options }),
-      );
+      const entry = listenerEntry({ target, event, callback, wrappedCallback, options });
+      ReactiveRecord.set(this.eventListenerIds_, listenerKey, entry);
+      this.listenerIndex_.add(entry);
       return listenerKey;
     },
     _removeEventListener(key: string | null | undefined): void {
@@ -63,6 +64,7 @@ export const EventListenerMixin = defineComponent({
       const entry = this.eventListenerIds_[key];
       entry.target.removeEventListener(entry.event, entry.wrappedCallback, entry.options);
       ReactiveRecord.delete(this.eventListenerIds_, key);
+      this.listenerIndex_.remove(entry);
     },
     _removeAllEventListeners(): void {
       Object.keys(this.eventListenerIds_).forEach((key) => this._removeEventListener(key));

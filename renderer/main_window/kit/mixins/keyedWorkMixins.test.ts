@@ -100,6 +100,18 @@ describe('EventListenerMixin', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a keyless listener again once its like was removed or replaced under its key', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const worker = mountWorker();
+    const target = document.createElement('div');
+    const heard = vi.fn();
+    worker._removeEventListener(worker._addEventListener(target, 'click', heard));
+    worker._addEventListener(target, 'click', heard, 'click');
+    worker._addEventListener(target, 'click', () => undefined, 'click');
+    expect(worker._addEventListener(target, 'click', heard)).not.toBeNull();
+    expect(worker._addEventListener(target, 'click', heard)).toBeNull();
+  });
+
   it('refuses a missing target or callback', () => {
     const worker = mountWorker();
     expect([

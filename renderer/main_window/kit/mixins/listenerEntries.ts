@@ -31,6 +31,40 @@ export function findListener(
   );
 }
 
+/**
+ * A registry's entries by target: a keyless duplicate is found among the few entries of its
+ * target instead of in a scan of the whole registry, which on the page's global listener host
+ * grows with every row drawn.
+ */
+export class ListenerIndex {
+  private readonly byTarget = new WeakMap<EventTarget, ListenerEntry[]>();
+
+  add(entry: ListenerEntry): void {
+    const entries = this.byTarget.get(entry.target);
+    if (entries) entries.push(entry);
+    else this.byTarget.set(entry.target, [entry]);
+  }
+
+  remove(entry: ListenerEntry): void {
+    const entries = this.byTarget.get(entry.target) ?? [];
+    const at = entries.indexOf(entry);
+    if (at >= 0) entries.splice(at, 1);
+    if (entries.length === 0) this.byTarget.delete(entry.target);
+  }
+
+  /** The entry of the same target, event name and callback (targets and callbacks by identity). */
+  find(
+    target: EventTarget | null | undefined,
+    event: string,
+    callback: ListenerCallback | null | undefined,
+  ): ListenerEntry | undefined {
+    if (!target) return undefined;
+    return this.byTarget
+      .get(target)
+      ?.find((entry) => entry.event === event && entry.callback === callback);
+  }
+}
+
 export function callListener(callback: ListenerCallback, event: Event): void {
   if (typeof callback === 'function') callback(event);
   else callback.handleEvent(event);
