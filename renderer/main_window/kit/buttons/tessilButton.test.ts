@@ -121,6 +121,19 @@ describe('TessilButton', () => {
     expect(wrapper.get('button').attributes('disabled')).toBeUndefined();
   });
 
+  it('reports its bounds once after mounting to a listener, and reads no layout without one', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    await mountButton({ text: 'test.plain' });
+    expect(rect).not.toHaveBeenCalled();
+    const onBounds = vi.fn();
+    const wrapper = mountWithKit(TessilButton, {
+      props: { config: { text: 'test.plain' }, onBounds },
+    });
+    await nextTick();
+    expect(onBounds.mock.calls).toEqual([[expect.any(DOMRect)]]);
+    expect(rect.mock.contexts).toEqual([wrapper.get('.tessil-button').element]);
+  });
+
   it.each([
     [{ buttonType: 'bogus' }, 'Unexpected button type: bogus'],
     [{ shape: 'bogus' }, 'Unexpected button shape: bogus'],
