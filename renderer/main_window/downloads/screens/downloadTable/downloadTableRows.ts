@@ -1,10 +1,5 @@
 // The rows of the download table: one per video, and one per camera of each expanded video.
-import type {
-  CameraRecord,
-  CameraStatus,
-  VideoRecord,
-  VideoStatus,
-} from '../../records/downloadRecords';
+import type { CameraStatus, VideoRecord, VideoStatus } from '../../records/downloadRecords';
 import type { CameraDownloadDetails, VideoDownloadStats } from '../../store/downloadStats';
 
 export interface VideoTableRow {
@@ -61,12 +56,18 @@ export function videoIdOf(row: DownloadTableRow): string {
   return isVideoRow(row) ? row.id : row.parentId;
 }
 
-function sumOverCameras(video: VideoRecord, count: (camera: CameraRecord) => number): number {
-  return Object.values(video.devicesDetails).reduce((sum, camera) => sum + count(camera), 0);
+// Summed over the derived camera details, plain records, rather than over the camera records
+// themselves, each of whose reads is tracked.
+function sumOverCameras(
+  cameras: readonly CameraDownloadDetails[],
+  count: (camera: CameraDownloadDetails) => number,
+): number {
+  return cameras.reduce((sum, camera) => sum + count(camera), 0);
 }
 
 function videoRow(video: VideoRecord, sources: DownloadRowSources): VideoTableRow {
   const stats = sources.downloadVideoStats[video.id];
+  const cameras = Object.values(sources.downloadCameraDetails[video.id] ?? {});
   return {
     type: 'parent-video',
     id: video.id,
@@ -76,8 +77,8 @@ function videoRow(video: VideoRecord, sources: DownloadRowSources): VideoTableRo
     name: video.name,
     downloadTime: stats?.downloadTime ?? 0,
     downloadSpeed: stats?.speed ?? 0,
-    finishedCount: sumOverCameras(video, (camera) => camera.finishedChunkCount),
-    chunksCount: sumOverCameras(video, (camera) => camera.totalChunkCount),
+    finishedCount: sumOverCameras(cameras, (camera) => camera.finishedCount),
+    chunksCount: sumOverCameras(cameras, (camera) => camera.chunksCount),
     createdAt: video.createdAt,
     progress: stats?.progress ?? 0,
   };
