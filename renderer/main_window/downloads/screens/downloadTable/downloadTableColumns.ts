@@ -2,7 +2,8 @@
 // column of creation times that the table starts sorted by.
 import type { ColumnProp } from '../../../forms/filterTable/columnProp';
 import type { TableObject } from '../../../forms/filterTable/rowModel';
-import { translate } from '../../../localisation/translate';
+import { getI18nLocale } from '../../../localisation/currentLanguage';
+import { translate, type TranslatableText } from '../../../localisation/translate';
 import { SortUtils, type Comparator } from '../../../services/sortUtils';
 import { formatDuration } from '../../../services/time/timeTexts';
 import { bytesToReadable, pxToRem } from '../../../theme/unitUtils';
@@ -10,6 +11,7 @@ import { isVideoRow, type DownloadTableRow } from './downloadTableRows';
 import { statusSortRank, withVideoHierarchy, type VideoRowLookup } from './videoHierarchy';
 
 type ComparatorBuilder = (descending: boolean) => Comparator<DownloadTableRow>;
+type Translate = (text: TranslatableText) => string;
 
 const ICONS_WIDTH_PX = 80;
 const STATUS_WIDTH_PX = 180;
@@ -36,17 +38,34 @@ function thenByCreation(first: ComparatorBuilder): ComparatorBuilder {
   return (descending) => SortUtils.combineSortFunctions(first(descending), byCreation(descending));
 }
 
-function remainingTimeText(value: number, row: DownloadTableRow): string {
-  if (value !== 0) return formatDuration(value, 0);
-  return isVideoRow(row) ? translate('vidnook.estimating') : '';
+/**
+ * Translates through the texts already made, per language: the table makes the texts of every
+ * row at once, and a long queue repeats the same few counts and speeds.
+ */
+function memoizedTranslate(): Translate {
+  const texts = new Map<string, string>();
+  return (text) => {
+    const key = `${getI18nLocale()}\n${text.path}\n${JSON.stringify(text.args)}`;
+    let made = texts.get(key);
+    if (made === undefined) texts.set(key, (made = translate(text)));
+    return made;
+  };
 }
 
-function speedText(bytesPerMs: number): string {
-  return translate({
-    path: 'vidnook.download_speed_per_second',
-    args: { size: bytesToReadable(bytesPerMs * MS_PER_SECOND) },
-  });
-}
+const remainingTimeText =
+  (texts: Translate) =>
+  (value: number, row: DownloadTableRow): string => {
+    if (value !== 0) return formatDuration(value, 0);
+    return isVideoRow(row) ? texts({ path: 'vidnook.estimating' }) : '';
+  };
+
+const speedText =
+  (texts: Translate) =>
+  (bytesPerMs: number): string =>
+    texts({
+      path: 'vidnook.download_speed_per_second',
+      args: { size: bytesToReadable(bytesPerMs * MS_PER_SECOND) },
+    });
 
 /** A number column of a figure that is shown only while its row downloads. */
 function downloadingColumn(
@@ -87,6 +106,7 @@ export function downloadTableColumns(
   videoRowOf: VideoRowLookup,
   severalHosts: boolean,
 ): ColumnProp[] {
+  const texts = memoizedTranslate();
   return [
     { type: 'custom', key: 'icons', elementStyle: widthOf(ICONS_WIDTH_PX) },
     {
@@ -106,7 +126,7 @@ export function downloadTableColumns(
       name: 'vidnook.files',
       getterFn: (object) => asRow(object).chunksCount,
       displayFn: (total, object) =>
-        translate({
+        texts({
           path: 'untranslatable.video_counts_text',
           args: { finished: asRow(object).finishedCount, total },
         }),
@@ -119,10 +139,10 @@ export function downloadTableColumns(
       'time',
       'vidnook.estimate_finish_time',
       'downloadTime',
-      remainingTimeText,
+      remainingTimeText(texts),
       videoRowOf,
     ),
-    downloadingColumn('speed', 'vidnook.speed', 'downloadSpeed', speedText, videoRowOf),
+    downloadingColumn('speed', 'vidnook.speed', 'downloadSpeed', speedText(texts), videoRowOf),
     {
       type: 'custom',
       key: 'status',

@@ -11,7 +11,10 @@ import {
   uninstallTranslation,
 } from '../../../../../test/support/filterTableHarness';
 import type { ColumnProp } from '../../../forms/filterTable/columnProp';
+import { createTranslator } from '../../../localisation/createTranslator';
+import { englishMessages } from '../../../localisation/rawStrings_en';
 import { translate } from '../../../localisation/translate';
+import { installTranslation } from '../../../localisation/translationSetup';
 import type { DownloadCategory } from '../../records/downloadCategory';
 import type {
   CameraRecord,
@@ -350,6 +353,29 @@ describe('the columns', () => {
       '',
     ]);
     expect(cellText(column(table.colProps.value, 'files'), rowOf('v_dev-1/0'))).toBe('0/1');
+  });
+
+  it('give the same texts to rows of the same figures, in the language of the moment', () => {
+    const { table, rowOf } = openTable(
+      ['a', 'b'].map((id) => entry(video(id), 'in-progress', { stats: { speed: 2 } })),
+    );
+    const cols = table.colProps.value;
+    const texts = () =>
+      ['a', 'b'].flatMap((id) =>
+        ['time', 'speed'].map((key) => cellText(column(cols, key), rowOf(id))),
+      );
+    expect(texts()).toEqual(['Estimating…', '2.0KB/s', 'Estimating…', '2.0KB/s']);
+    const german = {
+      vidnook: { estimating: 'Wird geschätzt…', download_speed_per_second: '{size}/Sek.' },
+    };
+    installTranslation(
+      createTranslator({ locale: 'de', messages: { ...englishMessages, de: german } }),
+    );
+    try {
+      expect(texts()).toEqual(['Wird geschätzt…', '2.0KB/Sek.', 'Wird geschätzt…', '2.0KB/Sek.']);
+    } finally {
+      installEnglish();
+    }
   });
 });
 
