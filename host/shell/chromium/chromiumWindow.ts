@@ -119,29 +119,10 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
 
   private async attach(page: Page): Promise<void> {
     this.page = page;
-    const session = await page.context().newCDPSession(page);
-    this.session = session;
-    this.targetId = (
-      (await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }
-    ).targetInfo.targetId;
-    await new RequestInterception(session, {
-      appFiles: () => this.services.appFiles(),
-      httpsHandler: () => this.partition.httpsHandler(),
-      allowPageNavigation: (url) => this.allowPageNavigation(url),
-      isHostNavigation: () => this.hostNavigations > 0,
-      isClosed: () => this.destroyed,
-      log: this.services.log,
-    }).start();
-    await this.menuBar?.attach(session, this.targetId);
-    this.refreshMenuBar();
-    await page.addInitScript(windowGuardScript(this.options.title ?? null));
-    if (this.options.bridge) {
-      const names = this.services.bridgeNames;
-      await page.exposeBinding(names.binding, (source, call: unknown) =>
-        this.fromPage(source.frame.url(), call),
-      );
-      await page.addInitScript(bridgeScript(names));
-    }
+    // Independent of each other, so they go side by side; all are in place before the
+    // window's first load, which waits for the attachment.
+    await Promise.all([this.addPageScripts(page), this.attachSession(page)]);
+    const session = this.session!;
     session.on('Page.windowOpen', ({ url }) => this.emit('new-window-request', toHostUrl(url)));
     page.on('domcontentloaded', () => void this.onPageReady(page));
     page.on('load', () => this.emit('did-finish-load', this.currentUrl()));
@@ -154,9 +135,54 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
         ),
     );
     page.on('close', () => this.onClosed());
-    await this.setBounds({ width: this.options.width, height: this.options.height });
     this.boundsTimer = setInterval(() => void this.checkBounds(), BOUNDS_POLL_MS);
     this.boundsTimer.unref();
+  }
+
+  private async attachSession(page: Page): Promise<void> {
+    const session = await page.context().newCDPSession(page);
+    this.session = session;
+    await Promise.all([
+      new RequestInterception(session, {
+        appFiles: () => this.services.appFiles(),
+        httpsHandler: () => this.partition.httpsHandler(),
+        allowPageNavigation: (url) => this.allowPageNavigation(url),
+        isHostNavigation: () => this.hostNavigations > 0,
+        isClosed: () => this.destroyed,
+        log: this.services.log,
+      }).start(),
+      this.readTargetId(session).then(() => this.attachMenuBar(session)),
+      this.setBounds({ width: this.options.width, height: this.options.height }),
+    ]);
+  }
+
+  private async readTargetId(session: CDPSession): Promise<void> {
+    const { targetInfo } = (await session.send('Target.getTargetInfo')) as {
+      targetInfo: { targetId: string };
+    };
+    this.targetId = targetInfo.targetId;
+  }
+
+  private async attachMenuBar(session: CDPSession): Promise<void> {
+    await this.menuBar?.attach(session, this.targetId);
+    this.refreshMenuBar();
+  }
+
+  private async addPageScripts(page: Page): Promise<void> {
+    await Promise.all([
+      page.addInitScript(windowGuardScript(this.options.title ?? null)),
+      this.options.bridge && this.addBridge(page),
+    ]);
+  }
+
+  // The bridge script finds the binding at the start of each document, so the binding's own
+  // script goes in first.
+  private async addBridge(page: Page): Promise<void> {
+    const names = this.services.bridgeNames;
+    await page.exposeBinding(names.binding, (source, call: unknown) =>
+      this.fromPage(source.frame.url(), call),
+    );
+    await page.addInitScript(bridgeScript(names));
   }
 
   private async onPageReady(page: Page): Promise<void> {

@@ -57,16 +57,19 @@ export class WindowMenuBar {
     );
     session.on('Runtime.executionContextsCleared', () => this.barContexts.clear());
     session.on('Runtime.bindingCalled', (call) => this.bindingCalled(call));
-    await session.send('Runtime.addBinding', {
-      name: this.names.binding,
-      executionContextName: this.names.world,
-    });
-    await session.send('Page.enable');
-    await session.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: menuBarScript(this.names),
-      worldName: this.names.world,
-    });
-    await session.send('Runtime.enable');
+    // Sent together: the session runs its commands in order.
+    await Promise.all([
+      session.send('Runtime.addBinding', {
+        name: this.names.binding,
+        executionContextName: this.names.world,
+      }),
+      session.send('Page.enable'),
+      session.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: menuBarScript(this.names),
+        worldName: this.names.world,
+      }),
+      session.send('Runtime.enable'),
+    ]);
   }
 
   /** Shows these menus in the window's app page, now and after every reload. */

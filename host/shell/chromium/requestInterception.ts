@@ -105,16 +105,19 @@ export class RequestInterception {
     });
     this.session.on('Page.frameDetached', ({ frameId }) => this.frameUrls.delete(frameId));
     this.session.on('Fetch.requestPaused', (paused) => void this.onPaused(paused as PausedRequest));
-    await this.session.send('Page.enable');
-    const { frameTree } = await this.session.send('Page.getFrameTree');
+    // Sent together: the session runs its commands in order.
+    const [, { frameTree }] = await Promise.all([
+      this.session.send('Page.enable'),
+      this.session.send('Page.getFrameTree'),
+      this.session.send('Fetch.enable', {
+        patterns: [
+          { urlPattern: 'https://*', requestStage: 'Request' },
+          { urlPattern: 'http://*', requestStage: 'Request' },
+        ],
+      }),
+    ]);
     this.mainFrameId = frameTree.frame.id;
     this.frameUrls.set(frameTree.frame.id, frameTree.frame.url);
-    await this.session.send('Fetch.enable', {
-      patterns: [
-        { urlPattern: 'https://*', requestStage: 'Request' },
-        { urlPattern: 'http://*', requestStage: 'Request' },
-      ],
-    });
   }
 
   private async onPaused(paused: PausedRequest): Promise<void> {
