@@ -1,5 +1,6 @@
-// The running Chromium: the persistent default context, the in-memory sign-in context and
-// the pages they open. Pages that the shell did not ask for (a page's new window) are closed.
+// The running Chromium: the persistent default context, the in-memory sign-in context (made
+// when a sign-in first needs it) and the pages they open. Pages that the shell did not ask
+// for (a page's new window) are closed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'node:path';
 import type { HostLogFile } from '../types';
@@ -15,9 +16,10 @@ const CHROMIUM_START_LIMIT_MS = 120_000;
 export class BrowserSession {
   private constructor(
     readonly defaultContext: BrowserContext,
-    private loginContext: BrowserContext,
     private readonly log: HostLogFile,
   ) {}
+
+  private loginContext: Promise<BrowserContext> | null = null;
 
   private readonly ownPages = new WeakSet<Page>();
   private readonly pendingPages = new Set<Promise<Page>>();
@@ -40,36 +42,34 @@ export class BrowserSession {
       // giving up then would end the program at start.
       timeout: CHROMIUM_START_LIMIT_MS,
     });
-    const session = new BrowserSession(
-      context,
-      await BrowserSession.newLoginContext(context.browser()!),
-      log,
-    );
+    const session = new BrowserSession(context, log);
     session.initialPage = context.pages()[0];
     session.watch(context);
-    session.watch(session.loginContext);
     return session;
   }
 
-  private static newLoginContext(browser: Browser): Promise<BrowserContext> {
-    return browser.newContext({ viewport: null, acceptDownloads: true });
+  private async newLoginContext(): Promise<BrowserContext> {
+    const context = await this.browser().newContext({ viewport: null, acceptDownloads: true });
+    this.watch(context);
+    return context;
   }
 
   browser(): Browser {
     return this.defaultContext.browser()!;
   }
 
-  login(): BrowserContext {
+  login(): Promise<BrowserContext> {
+    this.loginContext ??= this.newLoginContext();
     return this.loginContext;
   }
 
   /** Replaces the sign-in context with an empty one. */
   async recreateLogin(): Promise<BrowserContext> {
     const old = this.loginContext;
-    this.loginContext = await BrowserSession.newLoginContext(this.browser());
-    this.watch(this.loginContext);
-    await old.close().catch(() => undefined);
-    return this.loginContext;
+    this.loginContext = this.newLoginContext();
+    const context = await this.loginContext;
+    await old?.then((previous) => previous.close()).catch(() => undefined);
+    return context;
   }
 
   /** A page for a new window: the launch's own app window first, then new ones. */
@@ -101,7 +101,7 @@ export class BrowserSession {
   }
 
   async close(): Promise<void> {
-    await this.loginContext.close().catch(() => undefined);
+    await this.loginContext?.then((context) => context.close()).catch(() => undefined);
     await this.defaultContext.close();
   }
 }

@@ -208,9 +208,9 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
 
   const createWindow = (windowOptions: WindowOptions): ShellWindow => {
     const partition = partitions[windowOptions.partition];
-    const page = started().then((session) =>
+    const page = started().then(async (session) =>
       session.openPage(
-        windowOptions.partition === 'default' ? session.defaultContext : session.login(),
+        windowOptions.partition === 'default' ? session.defaultContext : await session.login(),
       ),
     );
     const window = new ChromiumWindow(nextWindowId++, partition, windowOptions, services, page);
