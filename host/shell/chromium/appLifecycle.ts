@@ -24,6 +24,8 @@ export interface LifecycleDeps {
   /** Ends the process gracefully (browser closed first). */
   exit(code: number): void;
   log: HostLogFile;
+  /** Programs run for system registrations are started once it settles. */
+  processStarts: Promise<void>;
 }
 
 /** "de_DE.UTF-8" → "de-DE"; the C locale and an unset one give "en-US". */
@@ -161,6 +163,7 @@ export class ShellApp implements AppLifecycle {
       this.deps.log.info(`Registering "${scheme}" links is not done on ${this.deps.platform}`);
       return false;
     }
+    await this.deps.processStarts;
     return registerSchemeHandler(
       scheme,
       [executable ?? this.deps.execPath, ...args],

@@ -93,7 +93,12 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
   let exiting = false;
   let nextWindowId = 1;
   const windows: ChromiumWindow[] = [];
-  const power = new ShellPower(options.powerSupplyDir ?? POWER_SUPPLY_DIR, log);
+  // Starting a process forks the host whole, which holds its thread for several milliseconds:
+  // the processes of system services, which nothing waits for, start once the first page load
+  // that the host asked for has committed, not while it is being prepared.
+  let firstLoadSettled: () => void = () => undefined;
+  const processStarts = new Promise<void>((resolve) => (firstLoadSettled = resolve));
+  const power = new ShellPower(options.powerSupplyDir ?? POWER_SUPPLY_DIR, log, processStarts);
 
   const app = new ShellApp({
     platform: process.platform,
@@ -116,6 +121,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     },
     exit: (code) => void exit(code),
     log,
+    processStarts,
   });
 
   const started = async (): Promise<BrowserSession> => {
@@ -173,6 +179,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     menuBar: () => applicationMenu.bar(),
     chooseMenuItem,
     quiet: () => exiting,
+    hostLoadSettled: () => firstLoadSettled(),
   };
 
   async function watchBrowser(session: BrowserSession): Promise<void> {

@@ -41,6 +41,8 @@ export interface WindowServices {
   chooseMenuItem(window: ChromiumWindow, id: string): void;
   /** True while the shell exits: windows report nothing more. */
   quiet(): boolean;
+  /** A load that the host asked for has committed or failed. */
+  hostLoadSettled(): void;
 }
 
 /** How often the window's bounds are read (minimum width, minimised state). */
@@ -299,9 +301,13 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   }
 
   async loadURL(url: string): Promise<void> {
-    await this.attached;
-    this.lastUrl = toChromiumUrl(url);
-    await this.hostNavigation(() => this.page!.goto(this.lastUrl, { waitUntil: 'commit' }));
+    try {
+      await this.attached;
+      this.lastUrl = toChromiumUrl(url);
+      await this.hostNavigation(() => this.page!.goto(this.lastUrl, { waitUntil: 'commit' }));
+    } finally {
+      this.services.hostLoadSettled();
+    }
   }
 
   reload(options: { ignoreCache?: boolean } = {}): void {

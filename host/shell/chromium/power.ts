@@ -40,10 +40,13 @@ export class ShellPower implements Power {
   private nextBlockerId = 1;
   private timer: NodeJS.Timeout | undefined;
   private last = false;
+  private stopped = false;
 
+  /** `processStarts`: blockers are started once it settles. */
   constructor(
     private readonly folder: string,
     private readonly log: HostLogFile,
+    private readonly processStarts: Promise<void> = Promise.resolve(),
     private readonly pollMs = POLL_MS,
   ) {}
 
@@ -73,6 +76,9 @@ export class ShellPower implements Power {
 
   async startSuspendBlocker(): Promise<number> {
     const id = this.nextBlockerId++;
+    await this.processStarts;
+    // Asked for before the shell stopped everything: a blocker now would outlive the program.
+    if (this.stopped) return id;
     const child = spawn(
       'systemd-inhibit',
       [
@@ -114,6 +120,7 @@ export class ShellPower implements Power {
   }
 
   stopAll(): void {
+    this.stopped = true;
     for (const id of [...this.blockers.keys()]) this.stopSuspendBlocker(id);
     clearInterval(this.timer);
   }
