@@ -117,7 +117,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
         },
         log,
       );
-      await watchBrowser(browser);
+      watchBrowser(browser);
     },
     exit: (code) => void exit(code),
     log,
@@ -182,17 +182,25 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     hostLoadSettled: () => firstLoadSettled(),
   };
 
-  async function watchBrowser(session: BrowserSession): Promise<void> {
-    const cdp = await session.browser().newBrowserCDPSession();
-    cdp.on('Target.targetCrashed', ({ targetId, status, errorCode }) => {
-      windows.find((window) => window.targetId === targetId)?.renderProcessGone(status, errorCode);
-    });
-    await cdp.send('Target.setDiscoverTargets', { discover: true });
+  // The crash watch is set up beside the first window's attachment, not before it.
+  function watchBrowser(session: BrowserSession): void {
     session.browser().on('disconnected', () => {
       if (exiting) return;
       log.error('Chromium ended unexpectedly');
       void exit(1);
     });
+    watchCrashes(session).catch((error) => {
+      log.error('Chromium could not be watched', String(error));
+      void exit(1);
+    });
+  }
+
+  async function watchCrashes(session: BrowserSession): Promise<void> {
+    const cdp = await session.browser().newBrowserCDPSession();
+    cdp.on('Target.targetCrashed', ({ targetId, status, errorCode }) => {
+      windows.find((window) => window.targetId === targetId)?.renderProcessGone(status, errorCode);
+    });
+    await cdp.send('Target.setDiscoverTargets', { discover: true });
   }
 
   async function exit(code: number): Promise<void> {
