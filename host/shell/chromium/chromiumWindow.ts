@@ -126,7 +126,7 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
     await Promise.all([this.addPageScripts(page), this.attachSession(page)]);
     const session = this.session!;
     session.on('Page.windowOpen', ({ url }) => this.emit('new-window-request', toHostUrl(url)));
-    page.on('domcontentloaded', () => void this.onPageReady(page));
+    page.on('domcontentloaded', () => this.onPageReady(page));
     page.on('load', () => this.emit('did-finish-load', this.currentUrl()));
     page.on('dialog', (dialog) => void this.onDialog(dialog));
     page.on(
@@ -187,12 +187,14 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
     await page.addInitScript(bridgeScript(names));
   }
 
-  private async onPageReady(page: Page): Promise<void> {
+  private onPageReady(page: Page): void {
     this.lastUrl = page.url();
     this.partition.noteOrigin(new URL(this.lastUrl).origin);
     // One host evaluation counts as the user gesture Chromium wants before it lets the
-    // page's close guard hold a close attempt.
-    await page.evaluate('0').catch(() => undefined);
+    // page's close guard hold a close attempt. It goes to the page before anything that the
+    // ready listeners send; nothing waits for its answer, which a page still busy with its own
+    // start answers only when that is done.
+    void page.evaluate('0').catch(() => undefined);
     this.emit('page-ready', toHostUrl(this.lastUrl));
   }
 
