@@ -301,8 +301,15 @@ describe('rendering a long list', () => {
       for (let top = end - 200 * ROW_PX; top <= end; top += viewport) positions.push(top);
       positions.push(end);
       for (const position of positions) expectBounded(await stepTo(position));
-      const last = await page.evaluate(() => filterTableScene.drawnRows());
+      // The first row in view is there once stepTo returns; the rows below it may follow a
+      // frame later on a busy machine.
+      const last = await pollPage(
+        () => page.evaluate(() => filterTableScene.drawnRows()),
+        (rows) => rows.shown.at(-1) === count - 1,
+        { ...WAIT, what: 'the last row at the end of the list' },
+      );
       expect(last.shown.at(-1)).toBe(count - 1);
+      expectBounded(last);
       if (count < 9_000) return;
       await page.evaluate(() => filterTableScene.scrollToItem(9000));
       const shown = await pollPage(
