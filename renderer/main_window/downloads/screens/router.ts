@@ -1,5 +1,6 @@
-// The page's router: the sign-in view and the download view on their named routes. The page
-// gives it hash history (its files come from the app file scheme), tests give it memory history.
+// The router over the views themselves, for what shows a view as soon as it starts: tests,
+// scenes and benchmarks, with memory history. The page's own router loads the views from their
+// chunks (viewChunks.ts).
 import type { Router, RouterHistory } from 'vue-router';
 import Download from './download/Download.vue';
 import DeploymentLoginApp from './login/DeploymentLoginApp.vue';

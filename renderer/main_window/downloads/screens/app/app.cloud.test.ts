@@ -35,6 +35,7 @@ import { useAuthStore } from '../../auth/authStore';
 import type { DeploymentAuth } from '../../auth/deploymentAuth';
 import { useDownloadStore } from '../../store/downloadStore';
 import { createAppRouter } from '../router';
+import { loadProfiles, loadSettings } from '../viewChunks';
 import App from './App.vue';
 import { AUTH_REFRESH_INTERVAL_MS } from './authRefresh';
 
@@ -54,6 +55,8 @@ let unmount: (() => void) | undefined;
 beforeAll(async () => {
   cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT] });
   userId = cloud.deployments.defaultUser(DEPLOYMENT).id;
+  // The dialogs' chunks, loaded as the page loads them right after its mount.
+  await Promise.all([loadSettings(), loadProfiles()]);
 });
 afterAll(() => cloud.close());
 
@@ -419,15 +422,13 @@ describe('App: the window while the update check runs', () => {
       if (event) await hostSends(event);
       road.host.ctx.ipc.send('openSettingsMenu', undefined);
       road.host.ctx.ipc.send('orvelLoginWindowOpen', undefined);
-      await nextTick();
+      await settleRoad(() => expect(app.has('.quend-wizard-overlay')).toBe(true));
       expect(app.has('.app > .auto-update-screen')).toBe(true);
       expect(app.created).toEqual(
         expect.arrayContaining(['AutoUpdateScreen', 'Settings', 'SignInOverlay']),
       );
       expect(app.created.filter((name) => routedViewNames(app.router).includes(name))).toEqual([]);
       expect(app.has('.orvel-login-overlay')).toBe(true);
-      await nextTick();
-      expect(app.has('.quend-wizard-overlay')).toBe(true);
     },
   );
 
@@ -463,9 +464,7 @@ describe('App: the window while the update check runs', () => {
     async (_name, channel, selector) => {
       const app = await mountApp();
       road.host.ctx.ipc.send(channel, undefined);
-      await nextTick();
-      await nextTick();
-      expect(app.has(selector)).toBe(true);
+      await settleRoad(() => expect(app.has(selector)).toBe(true));
       // The dialog closes on Escape.
       window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
       await nextTick();

@@ -28,6 +28,12 @@ vi.mock('./App.vue', async () => {
   };
 });
 
+// The views' chunks start loading after the mount; their own loading is the page's to show.
+vi.mock('../viewChunks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../viewChunks')>()),
+  preloadViewChunks: () => steps.push('view chunks loading'),
+}));
+
 const sent: InternalAxiosRequestConfig[] = [];
 const adapterBefore = httpClient.defaults.adapter;
 let mounted: unknown;
@@ -71,7 +77,7 @@ afterAll(() => {
 });
 
 describe('startRendererApp', () => {
-  it('installs the kit, the framework, credentials, the error handlers and the product before the root set-up', () => {
+  it('installs the kit, the framework, credentials, the error handlers and the product before the root set-up, and loads the views after it', () => {
     expect(steps).toEqual([
       'kit plugin',
       'framework',
@@ -79,6 +85,7 @@ describe('startRendererApp', () => {
       'error handlers',
       `commit ${loginStoreNames.mutations.setProduct} brenmoor`,
       'root set-up, product brenmoor',
+      'view chunks loading',
     ]);
   });
 

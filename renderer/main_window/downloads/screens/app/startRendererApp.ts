@@ -15,13 +15,13 @@ import { httpClient } from '../../../services/rest/http';
 import { ProjectIcons } from '../../../theme/ProjectIcons';
 import { svgConfig } from '../../../theme/iconTable';
 import { imgConfig } from '../../../theme/imageTable';
-import { createAppRouter } from '../router';
+import { createChunkedAppRouter, preloadViewChunks } from '../viewChunks';
 import App from './App.vue';
 
 export const PRODUCT = 'brenmoor';
 
 /** The page's router: its files come from the app file scheme, so the route lives in the hash. */
-const router = createAppRouter(createWebHashHistory());
+const router = createChunkedAppRouter(createWebHashHistory());
 
 /** Every request carries the signed-in user's cookies of the deployment it goes to. */
 function sendWithCredentials(client: AxiosInstance): void {
@@ -49,5 +49,7 @@ export function startRendererApp(): ComponentPublicInstance {
   sendWithCredentials(httpClient);
   KitSetup.setupErrorHandlers(app);
   rootStore.commit(loginStoreNames.mutations.setProduct, PRODUCT);
-  return app.mount('#app');
+  const root = app.mount('#app');
+  preloadViewChunks();
+  return root;
 }

@@ -1,0 +1,21 @@
+// The routed views and the dialogs, each in a chunk of its own: the window shows none of them
+// before the update check is done, so the page's start neither parses nor runs their code. The
+// page starts loading them at once after the mount, long before the first of them is shown.
+import type { Router, RouterHistory } from 'vue-router';
+import { createRouterWithViews } from './routeTable';
+
+export const loadDownloadView = () => import('./download/Download.vue');
+export const loadLoginView = () => import('./login/DeploymentLoginApp.vue');
+export const loadSettings = () => import('./settings/Settings.vue');
+export const loadProfiles = () => import('./profiles/Profiles.vue');
+
+/** The page's router, over the views' chunks. */
+export function createChunkedAppRouter(history: RouterHistory): Router {
+  return createRouterWithViews(history, { login: loadLoginView, download: loadDownloadView });
+}
+
+/** Starts loading every chunk; a load that fails fails again, and is reported, where it is used. */
+export function preloadViewChunks(): void {
+  for (const load of [loadDownloadView, loadLoginView, loadSettings, loadProfiles])
+    load().catch(() => undefined);
+}
