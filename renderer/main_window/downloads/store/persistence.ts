@@ -6,7 +6,7 @@ import type { DownloadRequest } from '../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { getLocalStorageItem, setLocalStorageItem } from '../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../services/storageKeys';
-import type { QueuedDownloadRequest, VideoRecord } from '../records/downloadRecords';
+import type { CameraStatus, QueuedDownloadRequest, VideoRecord } from '../records/downloadRecords';
 import { createDebouncedWriter, type DebouncedWriter } from './debouncedWriter';
 import {
   migrateLegacyVideo,
@@ -113,9 +113,8 @@ export function createPersistence(ctx: DownloadStoreContext) {
     return video;
   }
 
-  /** What was running waits to resume; a cut-off finalising runs again without combining. */
-  function settleRestoredVideo(video: VideoRecord): void {
-    const resumed = services.preferences.autoResumeDownloadOnStart ? 'queued' : 'paused';
+  /** What was running waits to resume; answers whether the video's finalising was cut off. */
+  function settleRestoredVideo(video: VideoRecord, resumed: CameraStatus): boolean {
     for (const [dsId, camera] of Object.entries(video.devicesDetails)) {
       if (camera.currentChunk)
         ctx.chunkLookup.set(camera.currentChunk.id, { videoId: video.id, dsId });
@@ -123,10 +122,9 @@ export function createPersistence(ctx: DownloadStoreContext) {
       camera.status = resumed;
       if (camera.currentChunk) camera.currentChunk.bytesReceived = 0;
     }
-    if (video.combineZipStatus?.status === 'processing') {
-      video.combineZipStatus = { status: 'failed' };
-      ctx.actions.finalizeVideo(video.id, true);
-    }
+    if (video.combineZipStatus?.status !== 'processing') return false;
+    video.combineZipStatus = { status: 'failed' };
+    return true;
   }
 
   function loadVideos(): DownloadRequest[] {
@@ -148,8 +146,12 @@ export function createPersistence(ctx: DownloadStoreContext) {
       if (migrated) loaded[id] = migrated;
       else requestedAgain.push({ host: legacy.host, requestId: id, userId: legacy.userId });
     }
+    const resumed = services.preferences.autoResumeDownloadOnStart ? 'queued' : 'paused';
+    // Settled before the records are the store's: there every change would pass its proxies.
+    const cutOff = Object.values(loaded).filter((video) => settleRestoredVideo(video, resumed));
     ctx.records.value = loaded;
-    for (const video of Object.values(ctx.records.value)) settleRestoredVideo(video);
+    // A cut-off finalising runs again without combining.
+    for (const video of cutOff) ctx.actions.finalizeVideo(video.id, true);
     return requestedAgain;
   }
 
