@@ -277,6 +277,17 @@ describe('the page of the real program', () => {
         stores !== null && STORED_STORES.every((id) => Object.keys(stores[id]).length > 0),
       { timeoutMs: 20_000, what: 'the stores after the reload' },
     );
+    // The sign-in check of the page's start may have answered already: it sets the check time
+    // anew, and only that.
+    type Deployments = Record<string, { lastUpdated: number }>;
+    const checkTimes = (stores: typeof before) =>
+      Object.values(stores.authStore.deployments as Deployments).map(
+        (deployment) => deployment.lastUpdated,
+      );
+    const [checkedBefore] = checkTimes(before);
+    expect(checkTimes(restored!)[0]).toBeGreaterThanOrEqual(checkedBefore);
+    for (const deployment of Object.values(restored!.authStore.deployments as Deployments))
+      deployment.lastUpdated = checkedBefore;
     expect(restored).toEqual(before);
   });
 });
