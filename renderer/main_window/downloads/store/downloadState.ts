@@ -62,31 +62,34 @@ export function createDownloadState(sources: StateSources): DownloadState {
     ),
   );
 
-  const isOwnVisibleVideo = (video: VideoRecord) => {
-    if (video.speedTestForVideoId !== null || video.notStarted) return false;
-    return sources.deployments()[video.host]?.userInfo?.userId === video.userId;
-  };
+  // Each derived value reads the values it derives from once, not once per video.
   const videos = computed((previous?: Record<string, VideoRecord>) => {
+    const deployments = sources.deployments();
+    const isOwnVisibleVideo = (video: VideoRecord) => {
+      if (video.speedTestForVideoId !== null || video.notStarted) return false;
+      return deployments[video.host]?.userInfo?.userId === video.userId;
+    };
     const visible = Object.values(records.value).filter(isOwnVisibleVideo);
     if (previous && sameVideos(Object.values(previous), visible)) return previous;
     return Object.fromEntries(visible.map((video) => [video.id, video]));
   });
 
-  const inProgressVideos = computed((previous?: VideoRecord[]) =>
-    stableList(
+  const inProgressVideos = computed((previous?: VideoRecord[]) => {
+    const statuses = videoStatuses.value;
+    return stableList(
       previous,
-      Object.values(videos.value).filter((video) =>
-        RUNNING.includes(videoStatuses.value[video.id]),
-      ),
-    ),
-  );
+      Object.values(videos.value).filter((video) => RUNNING.includes(statuses[video.id])),
+    );
+  });
   const retryCandidates = computed(() => {
+    const visible = videos.value;
+    const statuses = videoStatuses.value;
     const held = (video: VideoRecord) =>
       video.speedTestForVideoId === null
-        ? video.id in videos.value
-        : video.speedTestForVideoId in videos.value;
+        ? video.id in visible
+        : video.speedTestForVideoId in visible;
     return Object.values(records.value).filter(
-      (video) => held(video) && RESTARTABLE.includes(videoStatuses.value[video.id]),
+      (video) => held(video) && RESTARTABLE.includes(statuses[video.id]),
     );
   });
   const isConcurrencyLimitReached = computed(() => {

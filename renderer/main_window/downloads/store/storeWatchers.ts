@@ -36,8 +36,9 @@ export function watchSignIns(ctx: DownloadStoreContext, actions: WatcherActions)
   watch(
     () => ctx.services.auth.deployments,
     (deployments) => {
+      const statuses = ctx.videoStatuses.value;
       const signedInAgain = Object.values(ctx.records.value).filter((video) => {
-        if (ctx.videoStatuses.value[video.id] !== 'auth-failed') return false;
+        if (statuses[video.id] !== 'auth-failed') return false;
         const auth = deployments[video.host];
         return auth?.valid === true && auth.userInfo?.userId === video.userId;
       });
@@ -84,9 +85,8 @@ export function watchConcurrencyLimit(ctx: DownloadStoreContext): void {
 export function watchNetwork(ctx: DownloadStoreContext, actions: WatcherActions): void {
   const onOnline = () => {
     if (!navigator.onLine) return;
-    const failed = Object.keys(ctx.records.value).filter(
-      (id) => ctx.videoStatuses.value[id] === 'failed',
-    );
+    const statuses = ctx.videoStatuses.value;
+    const failed = Object.keys(ctx.records.value).filter((id) => statuses[id] === 'failed');
     retryVideos(ctx, actions, failed);
   };
   window.addEventListener('online', onOnline);
