@@ -215,11 +215,16 @@ async function readRun(page: Page): Promise<Omit<ProgramRun, 'startedAt' | 'done
     const timeline = (window as unknown as { startupTimeline: Required<PageTimeline> })
       .startupTimeline;
     const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter(
-        (resource) => (resource as PerformanceResourceTiming).initiatorType === 'script',
-      ) as PerformanceResourceTiming[];
+    // The document's scripts, preloaded chunks and style sheets: what was asked for before the
+    // entry script arrived. The views' chunks, asked for once the page has mounted, are not.
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entryScript = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+    const entryEnd = resources.find((resource) => resource.name === entryScript?.src)?.responseEnd;
+    const scripts = resources.filter(
+      (resource) =>
+        ['script', 'link'].includes(resource.initiatorType) &&
+        resource.startTime <= (entryEnd ?? Infinity),
+    );
     const at = (time: number) => performance.timeOrigin + time;
     return {
       timeline,
