@@ -113,12 +113,17 @@ async function profileUntilView(context: BrowserContext, page: Page, file: strin
   writeFileSync(file, JSON.stringify(profile));
 }
 
+/** Profiles being written; a timed start waits for them before it stops the program. */
+const profilesWritten: Promise<void>[] = [];
+
 /** Profiles the context's pages, there now or opened later; the one that shows the view counts. */
 function profilePages(context: BrowserContext, file: string): void {
   const profile = (page: Page) =>
-    void profileUntilView(context, page, file).catch(() => {
-      // A page the shell closed before the view (not the window's page).
-    });
+    profilesWritten.push(
+      profileUntilView(context, page, file).catch(() => {
+        // A page the shell closed before the view (not the window's page).
+      }),
+    );
   context.pages().forEach(profile);
   context.on('page', profile);
 }
@@ -263,6 +268,7 @@ async function timeProgram(
     }
     return { startedAt: launch.startedAt, doneAt: await launch.doneAt, ...read };
   } finally {
+    await Promise.all(profilesWritten.splice(0));
     await launch.stop();
   }
 }
