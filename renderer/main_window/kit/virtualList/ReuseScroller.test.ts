@@ -1,6 +1,6 @@
-import type { VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { h, nextTick, type Component } from 'vue';
+import { h, nextTick, ref, type Component } from 'vue';
 import { DynamicScroller, DynamicScrollerItem, RecycleScroller } from 'vue-virtual-scroller';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
 import ReuseScroller from './ReuseScroller.vue';
@@ -24,7 +24,7 @@ const ITEMS = Object.freeze([
 
 function mountScroller(
   props: Record<string, unknown> = {},
-  slots: Record<string, () => unknown> = {},
+  slots: Record<string, (...scope: never[]) => unknown> = {},
 ) {
   // A generic component: mounted as a plain one, its items typed by the props given here.
   wrapper = mountWithKit(ReuseScroller as Component, {
@@ -132,5 +132,34 @@ describe('ReuseScroller events', () => {
     );
     const area = list.find('.reuse-scroller');
     expect([area.find('.head').exists(), area.find('.tail').exists()]).toEqual([true, true]);
+  });
+});
+
+describe('ReuseScroller drawing', () => {
+  it('draws an item again only when its item or the caller’s content changes, not with each layout', async () => {
+    const prefix = ref('a');
+    let drawn = 0;
+    const list = mountScroller(
+      {},
+      {
+        default: ({ item }: { item: { label: string } }) => {
+          drawn++;
+          return h('b', `${prefix.value}${item.label}`);
+        },
+      },
+    );
+    await flushPromises();
+    const firstDrawing = drawn;
+    list.findComponent(RecycleScroller).vm.$forceUpdate();
+    await flushPromises();
+    expect(drawn).toBe(firstDrawing);
+    prefix.value = 'z';
+    await flushPromises();
+    expect(
+      list
+        .findAll('b')
+        .map((label) => label.text())
+        .sort(),
+    ).toEqual(['zA', 'zB']);
   });
 });
