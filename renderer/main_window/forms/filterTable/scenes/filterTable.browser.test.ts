@@ -274,13 +274,19 @@ describe('rendering a long list', () => {
   const ROW_PX = 48;
   const LIMIT_ROW_PX = 40;
 
-  async function stepTo(position: number): Promise<DrawnTableRows> {
+  /** Scrolls to a position and waits for the rows at the top and the bottom of the view. */
+  async function stepTo(
+    position: number,
+    viewport: number,
+    count: number,
+  ): Promise<DrawnTableRows> {
     await page.evaluate((top) => filterTableScene.scrollTop(top), position);
-    const expected = Math.floor(position / ROW_PX);
+    const top = Math.floor(position / ROW_PX);
+    const bottom = Math.min(count - 1, Math.ceil((position + viewport) / ROW_PX) - 1);
     return pollPage(
       () => page.evaluate(() => filterTableScene.drawnRows()),
-      (rows) => rows.shown.includes(expected),
-      { ...WAIT, what: `the row at ${position} px` },
+      (rows) => rows.shown.includes(top) && rows.shown.includes(bottom),
+      { ...WAIT, what: `the rows from ${position} px` },
     );
   }
 
@@ -300,16 +306,9 @@ describe('rendering a long list', () => {
       for (let jump = 1; jump <= 50; jump++) positions.push(Math.round((end * jump) / 51));
       for (let top = end - 200 * ROW_PX; top <= end; top += viewport) positions.push(top);
       positions.push(end);
-      for (const position of positions) expectBounded(await stepTo(position));
-      // The first row in view is there once stepTo returns; the rows below it may follow a
-      // frame later on a busy machine.
-      const last = await pollPage(
-        () => page.evaluate(() => filterTableScene.drawnRows()),
-        (rows) => rows.shown.at(-1) === count - 1,
-        { ...WAIT, what: 'the last row at the end of the list' },
-      );
+      for (const position of positions) expectBounded(await stepTo(position, viewport, count));
+      const last = await page.evaluate(() => filterTableScene.drawnRows());
       expect(last.shown.at(-1)).toBe(count - 1);
-      expectBounded(last);
       if (count < 9_000) return;
       await page.evaluate(() => filterTableScene.scrollToItem(9000));
       const shown = await pollPage(
