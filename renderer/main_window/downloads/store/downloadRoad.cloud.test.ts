@@ -399,6 +399,20 @@ async function orphanedExports(before: string[]): Promise<string[]> {
   );
 }
 
+/**
+ * The export requests the store lost track of, read again until there are none and `settled`
+ * holds, or the time is up: its deletions go out without being awaited, so the cloud can be
+ * idle for a moment before they arrive.
+ */
+async function orphansOnceSettled(before: string[], settled = () => true): Promise<string[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const orphans = await orphanedExports(before);
+    if ((orphans.length === 0 && settled()) || Date.now() > deadline) return orphans;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** Every REST request the cloud received has been answered (downloads: `nothingRunning`). */
 const cloudIdle = () =>
   cloud.requests.every((r) => r.status !== undefined || r.url.includes('/exportMultiDownload/'));
@@ -445,7 +459,7 @@ describe('pause and removal', () => {
       window.dispatchEvent(new Event('beforeunload'));
 
       expect(store.videoStatuses[id]).toBe('paused');
-      expect(await orphanedExports(before)).toEqual([]);
+      expect(await orphansOnceSettled(before)).toEqual([]);
 
       cloud.deployments.clearFaults();
       store.resume(id);
@@ -474,7 +488,7 @@ describe('pause and removal', () => {
       );
 
       expect(store.videos).toEqual({});
-      expect(await orphanedExports(before)).toEqual([]);
+      expect(await orphansOnceSettled(before, () => isDeletedInCloud(id))).toEqual([]);
       expect(isDeletedInCloud(id)).toBe(true);
       expect(await tree(road.downloads)).toEqual([]);
     },
