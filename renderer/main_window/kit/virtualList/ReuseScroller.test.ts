@@ -40,6 +40,11 @@ function layOut(width: number, height: number): void {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
 }
 
+interface ScrollOperations {
+  ScrollToItem(index: number): void;
+  ScrollToPosition(position: number): void;
+}
+
 const HANDED_DEFAULTS = {
   keyField: 'id',
   direction: 'vertical',
@@ -68,8 +73,9 @@ describe('ReuseScroller and the library scroller', () => {
   it.each([
     ['the defaults', {}, HANDED_DEFAULTS],
     ['the caller’s choices', { ...CHOICES, enableHover: true }, { ...CHOICES, skipHover: false }],
-  ])('hands the fixed-size scroller %s', (_name, props, handed) => {
+  ])('hands the fixed-size scroller %s', async (_name, props, handed) => {
     const scroller = mountScroller(props).findComponent(RecycleScroller);
+    await flushPromises();
     expect(scroller.props()).toMatchObject({ items: ITEMS, ...handed });
   });
 
@@ -78,7 +84,7 @@ describe('ReuseScroller and the library scroller', () => {
     [['label'], { watchData: false, sizeDependencies: ['label'] }],
   ])('with dynamic %o measures each item through the measuring scroller', async (dynamic, item) => {
     const scroller = mountScroller({ dynamic, minItemSize: 30 });
-    await nextTick();
+    await flushPromises();
     expect(scroller.findComponent(RecycleScroller).exists()).toBe(true);
     expect(scroller.findComponent(DynamicScroller).props()).toMatchObject({
       items: ITEMS,
@@ -125,6 +131,21 @@ describe('ReuseScroller events', () => {
     expect(list.emitted('scroll')).toHaveLength(1);
   });
 
+  it.each([
+    ['ScrollToItem(5)', (list: ScrollOperations) => list.ScrollToItem(5)],
+    ['ScrollToPosition(200)', (list: ScrollOperations) => list.ScrollToPosition(200)],
+  ])('carries out %s asked for right after mounting once the items are drawn', async (_n, ask) => {
+    layOut(320, 40);
+    const items = Array.from({ length: 10 }, (_, index) => ({
+      id: `i${index}`,
+      label: `${index}`,
+    }));
+    const list = mountScroller({ items });
+    ask(list.vm as unknown as ScrollOperations);
+    await flushPromises();
+    expect(list.find('.vue-recycle-scroller').element.scrollTop).toBe(200);
+  });
+
   it('draws the before and after slots inside the scroll area', () => {
     const list = mountScroller(
       {},
@@ -136,6 +157,21 @@ describe('ReuseScroller events', () => {
 });
 
 describe('ReuseScroller drawing', () => {
+  it.each([
+    ['fixed-size', {}],
+    ['measuring', { dynamic: true, minItemSize: 30 }],
+  ])('draws each item once when the %s list is mounted', async (_kind, props) => {
+    const drawn: string[] = [];
+    mountScroller(props, {
+      default: ({ item }: { item: { label: string } }) => {
+        drawn.push(item.label);
+        return h('b', item.label);
+      },
+    });
+    await flushPromises();
+    expect(drawn.sort()).toEqual(['A', 'B']);
+  });
+
   it('draws an item again only when its item or the caller’s content changes, not with each layout', async () => {
     const prefix = ref('a');
     let drawn = 0;
