@@ -145,12 +145,23 @@ describe('row sizes of the virtual list', () => {
   it.each([
     ['a flat table without size options uses the fixed base height', {}, false, 48],
     [
-      'an item size switches to rows measured from 40 px',
+      'an item size switches to rows measured, assumed of that size until measured',
       { styleOptions: { itemSize: 60 } },
       true,
-      40,
+      60,
     ],
-    ['a table with sections, as the download view’s, measures its rows', sectioned(), true, 40],
+    [
+      'a table with sections, as the download view’s, measures its rows, assumed of its row size',
+      sectioned(),
+      true,
+      60,
+    ],
+    [
+      'a table with sections and no item size assumes the base height for unmeasured rows',
+      { ...sectioned(), styleOptions: {} },
+      true,
+      48,
+    ],
   ])('%s', async (_case, props, measured, size) => {
     const shown = await show({ objectList: objects('a', 'b'), ...props });
     const scroller = shown.wrapper.findComponent(
