@@ -16,6 +16,7 @@ import { createChunkPlanning } from './chunkPlanning';
 import { createChunkProgress } from './chunkProgress';
 import { createChunkWalk } from './chunkWalk';
 import { computedPerRecord } from './computedPerRecord';
+import { createConcurrencyLimit } from './concurrencyLimit';
 import { createDownloadState } from './downloadState';
 import { useDownloadStats } from './downloadStats';
 import { createFinalizing } from './finalizing';
@@ -31,7 +32,6 @@ import type {
   DownloadStoreServices,
 } from './storeContext';
 import {
-  watchConcurrencyLimit,
   watchNetwork,
   watchQueue,
   watchQuitPrompt,
@@ -98,6 +98,7 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   const intake = createRequestIntake(ctx);
   const finalizing = createFinalizing(ctx);
   const controls = createVideoControls(ctx);
+  const concurrencyLimit = createConcurrencyLimit(ctx);
   Object.assign(ctx.actions, {
     onDownloadRequest: intake.onDownloadRequest,
     ...createChunkPlanning(ctx),
@@ -106,6 +107,7 @@ export const useDownloadStore = defineStore('downloadStore', () => {
     finalizeVideo: finalizing.finalizeVideo,
     removeUnfinishedVideoFiles: finalizing.removeUnfinishedVideoFiles,
     deleteRemotely,
+    waitsForPlace: concurrencyLimit.waitsForPlace,
   } satisfies DownloadStoreActions);
   const { handleChunkProgress } = createChunkProgress(ctx);
 
@@ -134,7 +136,7 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   watchQueue(ctx);
   watchSignIns(ctx, watcherActions);
   watchUpdateCheck(ctx, watcherActions);
-  watchConcurrencyLimit(ctx);
+  concurrencyLimit.watchReleases();
   watchNetwork(ctx, watcherActions);
   watchQuitPrompt(ctx);
 

@@ -202,6 +202,20 @@ describe('the limit of parallel downloads', () => {
     expect(store.videoStatuses['video-3']).toBe('in-progress');
   });
 
+  it.each([
+    [2, 'scheduled'],
+    [3, 'ready'],
+  ] as const)(
+    'with a limit of %i after a restart, a restored scheduled video is %s',
+    async (limit, status) => {
+      await threeVideos();
+      await harness().reloadPage();
+      useAppPreferencesStore().setMaxNumOfConcurrentDownloads(limit);
+      const restored = await harness().startStore();
+      expect(restored.videoStatuses['video-3']).toBe(status);
+    },
+  );
+
   it('releases every scheduled video when the limit is set to 0', async () => {
     const store = await threeVideos();
     useAppPreferencesStore().setMaxNumOfConcurrentDownloads(0);

@@ -66,7 +66,7 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
     const video = records.value[requestId];
     video.notStarted = false;
     ctx.persistVideos.schedule();
-    if (video.speedTestForVideoId !== null || !ctx.isConcurrencyLimitReached.value)
+    if (!ctx.actions.waitsForPlace(video.speedTestForVideoId))
       void ctx.actions.fetchChunksInfo({ host: video.host, requestId });
   }
 
@@ -90,7 +90,7 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
       directoryPath: preferences.downloadFilePath,
       minutesPerChunk: preferences.minutesPerChunk,
       maxAutoRetryCount: preferences.maxAutoRetryCount,
-      scheduled: speedTestForVideoId === null && ctx.isConcurrencyLimitReached.value,
+      scheduled: ctx.actions.waitsForPlace(speedTestForVideoId),
       speedTestForVideoId,
       now: getCurrentTimeMillis(),
     });

@@ -42,6 +42,8 @@ export interface DownloadStoreActions {
   startSpeedTest(request: DownloadRequest): Promise<void>;
   finalizeVideo(videoId: string, withoutCombining?: boolean): void;
   removeUnfinishedVideoFiles(videoId: string, fileName?: string): void;
+  /** Whether a video starting now waits for a place under the limit of parallel downloads. */
+  waitsForPlace(speedTestForVideoId: string | null): boolean;
   /** Deletes an export request in the cloud; a failure is logged (as a warning by default). */
   deleteRemotely(
     host: string,

@@ -1,6 +1,6 @@
 // The store's reactions to changes around it: the queue is written, sign-ins and the update
-// check release held requests, the limit of parallel downloads releases scheduled videos, the
-// network's return retries failed videos, and the host learns whether quitting needs asking.
+// check release held requests, the network's return retries failed videos, and the host learns
+// whether quitting needs asking.
 import { onScopeDispose, watch } from 'vue';
 import { translate } from '../../localisation/translate';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
@@ -59,25 +59,6 @@ export function watchUpdateCheck(ctx: DownloadStoreContext, actions: WatcherActi
     (type) => {
       if (type === 'done') actions.replayQueuedRequests('auto-update-blocked');
     },
-    { immediate: true },
-  );
-}
-
-/** Frees the places the limit of parallel downloads leaves, in the order of the records. */
-function releaseScheduledVideos(ctx: DownloadStoreContext): void {
-  const limit = ctx.services.preferences.maxNumOfConcurrentDownloads;
-  const scheduled = Object.values(ctx.videos.value).filter((video) => video.scheduled);
-  const places =
-    limit > 0 ? Math.max(0, limit - ctx.inProgressVideos.value.length) : scheduled.length;
-  const released = scheduled.slice(0, places);
-  for (const video of released) video.scheduled = false;
-  if (released.length > 0) ctx.persistVideos.schedule();
-}
-
-export function watchConcurrencyLimit(ctx: DownloadStoreContext): void {
-  watch(
-    [ctx.inProgressVideos, () => ctx.services.preferences.maxNumOfConcurrentDownloads],
-    () => releaseScheduledVideos(ctx),
     { immediate: true },
   );
 }

@@ -106,7 +106,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
   function resumeOne(video: VideoRecord): void {
     if (statusOf(video.id) !== 'paused') return;
     if (!hasFinishedAChunk(video)) video.directoryPath = services.preferences.downloadFilePath;
-    video.scheduled = video.speedTestForVideoId === null && ctx.isConcurrencyLimitReached.value;
+    video.scheduled = ctx.actions.waitsForPlace(video.speedTestForVideoId);
     resumeFetch(video);
     const walks = video.fetchChunksInfoStatus === 'done' && !video.scheduled;
     for (const camera of Object.values(video.devicesDetails)) {
