@@ -139,6 +139,10 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   concurrencyLimit.watchReleases();
   watchNetwork(ctx, watcherActions);
   watchQuitPrompt(ctx);
+  // Until the update check is done nothing reads the statuses; they are worked out while the
+  // page waits for it rather than while it starts.
+  const statusesAhead = setTimeout(() => ctx.inProgressVideos.value);
+  onScopeDispose(() => clearTimeout(statusesAhead));
 
   const missingRangesByVideoId = computedPerRecord(ctx.records, (_id, video) =>
     getMissingRanges(video),

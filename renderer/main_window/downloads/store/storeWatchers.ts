@@ -74,11 +74,16 @@ export function watchNetwork(ctx: DownloadStoreContext, actions: WatcherActions)
   onScopeDispose(() => window.removeEventListener('online', onOnline));
 }
 
+/**
+ * Until the update check is done the prompt is null whatever runs, so the videos in progress
+ * are followed only from then on: the store's start does not work out every status for it.
+ */
 export function watchQuitPrompt(ctx: DownloadStoreContext): void {
+  const updateType = () => ctx.services.autoUpdate.status.type;
   watch(
-    [ctx.inProgressVideos, () => ctx.services.autoUpdate.status.type],
-    ([running, updateType]) => {
-      const ask = running.length > 0 && updateType === 'done';
+    [() => (updateType() === 'done' ? ctx.inProgressVideos.value : null), updateType],
+    ([running, type]) => {
+      const ask = running !== null && running.length > 0 && type === 'done';
       ctx.bridge.showQuitPrompt(
         ask
           ? {
