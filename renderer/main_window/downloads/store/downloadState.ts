@@ -39,6 +39,9 @@ const RESTARTABLE: readonly VideoStatus[] = ['ready', 'retrying'];
 const sameVideos = (a: VideoRecord[], b: VideoRecord[]) =>
   a.length === b.length && a.every((video, index) => video === b[index]);
 
+const sameEntries = <K, V>(a: Map<K, V>, b: Map<K, V>) =>
+  a.size === b.size && [...a].every(([key, value]) => b.has(key) && b.get(key) === value);
+
 /** The same list as before when it holds the same videos, so that its watchers stay quiet. */
 function stableList(previous: VideoRecord[] | undefined, next: VideoRecord[]): VideoRecord[] {
   return previous !== undefined && sameVideos(previous, next) ? previous : next;
@@ -62,12 +65,21 @@ export function createDownloadState(sources: StateSources): DownloadState {
     ),
   );
 
+  // The same record while the same users stay signed in, so that a new sign-in record of the
+  // same user (every sign-in check brings one) does not sort all videos again.
+  const signedInUsers = computed((previous?: Map<string, string | undefined>) => {
+    const users = new Map(
+      Object.entries(sources.deployments()).map(([host, auth]) => [host, auth.userInfo?.userId]),
+    );
+    return previous && sameEntries(previous, users) ? previous : users;
+  });
+
   // Each derived value reads the values it derives from once, not once per video.
   const videos = computed((previous?: Record<string, VideoRecord>) => {
-    const deployments = sources.deployments();
+    const users = signedInUsers.value;
     const isOwnVisibleVideo = (video: VideoRecord) => {
       if (video.speedTestForVideoId !== null || video.notStarted) return false;
-      return deployments[video.host]?.userInfo?.userId === video.userId;
+      return users.get(video.host) === video.userId;
     };
     const visible = Object.values(records.value).filter(isOwnVisibleVideo);
     if (previous && sameVideos(Object.values(previous), visible)) return previous;

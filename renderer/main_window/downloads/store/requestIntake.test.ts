@@ -168,6 +168,19 @@ describe('new videos', () => {
     expect(restored.videos['video-2'].folderName).toBe('LOBBY (1)');
   });
 
+  it('shows a video only while its user is signed in on its host', async () => {
+    addVideo('video-1');
+    const store = await harness().startStore();
+    await request('video-1');
+    const shown = () => Object.keys(store.videos);
+    expect(shown()).toEqual(['video-1']);
+
+    harness().signIn(OTHER_USER);
+    expect(shown()).toEqual([]);
+    harness().signIn();
+    expect(shown()).toEqual(['video-1']);
+  });
+
   it('starts a known video again without reading the cloud', async () => {
     addVideo('video-1');
     const store = await harness().startStore();
