@@ -139,10 +139,13 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   concurrencyLimit.watchReleases();
   watchNetwork(ctx, watcherActions);
   watchQuitPrompt(ctx);
-  // Until the update check is done nothing reads the statuses; they are worked out while the
-  // page waits for it rather than while it starts.
-  const statusesAhead = setTimeout(() => ctx.inProgressVideos.value);
-  onScopeDispose(() => clearTimeout(statusesAhead));
+  // Nothing at the page's start needs the statuses and estimates: they are worked out in the
+  // next task, while the page waits for the update check, not while it starts or draws a view.
+  const derivedAhead = setTimeout(() => {
+    void ctx.inProgressVideos.value;
+    void ctx.stats.downloadVideoStats.value;
+  });
+  onScopeDispose(() => clearTimeout(derivedAhead));
 
   const missingRangesByVideoId = computedPerRecord(ctx.records, (_id, video) =>
     getMissingRanges(video),
