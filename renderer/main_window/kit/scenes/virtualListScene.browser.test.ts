@@ -66,7 +66,12 @@ describe('ReuseScroller', () => {
       const end = Math.ceil((top + LIST_PX + BUFFER_PX) / ROW_PX);
       return Array.from({ length: end - first }, (_, index) => first + index);
     };
-    const atTop = await scene.page.evaluate(() => virtualListScene.longListRows());
+    // The rows beyond the view follow once the first drawing is painted.
+    const atTop = await pollPage(
+      () => scene.page.evaluate(() => virtualListScene.longListRows()),
+      (rows) => rows.shown.length >= expectedRows(0).length,
+      { timeoutMs: 10_000, what: 'the rows at the top of the list' },
+    );
     expect(atTop.shown).toEqual(expectedRows(0));
     expect(atTop.inPage).toBe(atTop.shown.length);
     await scenes.screenshot(scene, 'virtual-list');

@@ -35,10 +35,22 @@ function mountScroller(
   return wrapper;
 }
 
+/** Lets the list's first frame pass and the next, in which the items beyond the view are drawn. */
+async function settle(): Promise<void> {
+  await flushPromises();
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersToNextFrame();
+  await flushPromises();
+}
+
 function layOut(width: number, height: number): void {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
 }
+
+const TEN_ITEMS = Object.freeze(
+  Array.from({ length: 10 }, (_, index) => ({ id: `i${index}`, label: `${index}` })),
+);
 
 interface ScrollOperations {
   ScrollToItem(index: number): void;
@@ -75,7 +87,7 @@ describe('ReuseScroller and the library scroller', () => {
     ['the caller’s choices', { ...CHOICES, enableHover: true }, { ...CHOICES, skipHover: false }],
   ])('hands the fixed-size scroller %s', async (_name, props, handed) => {
     const scroller = mountScroller(props).findComponent(RecycleScroller);
-    await flushPromises();
+    await settle();
     expect(scroller.props()).toMatchObject({ items: ITEMS, ...handed });
   });
 
@@ -84,7 +96,7 @@ describe('ReuseScroller and the library scroller', () => {
     [['label'], { watchData: false, sizeDependencies: ['label'] }],
   ])('with dynamic %o measures each item through the measuring scroller', async (dynamic, item) => {
     const scroller = mountScroller({ dynamic, minItemSize: 30 });
-    await flushPromises();
+    await settle();
     expect(scroller.findComponent(RecycleScroller).exists()).toBe(true);
     expect(scroller.findComponent(DynamicScroller).props()).toMatchObject({
       items: ITEMS,
@@ -136,11 +148,7 @@ describe('ReuseScroller events', () => {
     ['ScrollToPosition(200)', (list: ScrollOperations) => list.ScrollToPosition(200)],
   ])('carries out %s asked for right after mounting once the items are drawn', async (_n, ask) => {
     layOut(320, 40);
-    const items = Array.from({ length: 10 }, (_, index) => ({
-      id: `i${index}`,
-      label: `${index}`,
-    }));
-    const list = mountScroller({ items });
+    const list = mountScroller({ items: TEN_ITEMS });
     ask(list.vm as unknown as ScrollOperations);
     await flushPromises();
     expect(list.find('.vue-recycle-scroller').element.scrollTop).toBe(200);
@@ -168,8 +176,19 @@ describe('ReuseScroller drawing', () => {
         return h('b', item.label);
       },
     });
-    await flushPromises();
+    await settle();
     expect(drawn.sort()).toEqual(['A', 'B']);
+  });
+
+  it('draws the items in the view first and those within the buffer in the next frame', async () => {
+    layOut(320, 40);
+    const list = mountScroller({ items: TEN_ITEMS, buffer: 80 });
+    const drawn = () => list.findAll('b').map((label) => label.text());
+    await flushPromises();
+    vi.advanceTimersToNextFrame();
+    expect(drawn()).toEqual(['0']);
+    await settle();
+    expect(drawn()).toEqual(['0', '1', '2']);
   });
 
   it('draws an item again only when its item or the caller’s content changes, not with each layout', async () => {
@@ -184,7 +203,7 @@ describe('ReuseScroller drawing', () => {
         },
       },
     );
-    await flushPromises();
+    await settle();
     const firstDrawing = drawn;
     list.findComponent(RecycleScroller).vm.$forceUpdate();
     await flushPromises();
