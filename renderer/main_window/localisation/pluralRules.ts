@@ -17,14 +17,18 @@ const OTHER_FORM = 5;
 /** The form index of a count; the number of forms a message has does not matter. */
 export type PluralRule = (choice: number) => number;
 
+/** The platform's rules are read at the locale's first count: the page's start needs none. */
 function ruleFor(locale: string): PluralRule {
-  const categories = new Intl.PluralRules(locale);
-  return (choice) => pluralFormIndex[categories.select(choice)] ?? OTHER_FORM;
+  let categories: Intl.PluralRules | undefined;
+  return (choice) => {
+    categories ??= new Intl.PluralRules(locale);
+    return pluralFormIndex[categories.select(choice)] ?? OTHER_FORM;
+  };
 }
 
 export const pluralLocales = ['en', 'de', 'es', 'fr', 'it', 'pt', 'pt-BR', 'ja', 'pl'] as const;
 
-/** One rule per locale that has a table, each built once when the page code loads. */
+/** One rule per locale that has a table. */
 export const pluralRules: Readonly<Record<string, PluralRule>> = Object.freeze(
   Object.fromEntries(pluralLocales.map((locale) => [locale, ruleFor(locale)])),
 );

@@ -1,10 +1,8 @@
 /** Comparators for lists and tables: missing and empty values placed consistently. */
+import { defaultCollator } from './defaultCollator';
 
 export type Comparator<T> = (a: T, b: T) => number;
 export type Getter<T> = (item: T) => unknown;
-
-// One collator for the runtime's default locale: building one per comparison is slow.
-const collator = new Intl.Collator();
 
 function isMissing(value: unknown): value is null | undefined {
   return value === null || value === undefined;
@@ -20,7 +18,7 @@ function propGetter<T>(property: string): Getter<T> {
 
 /** Both texts lower-cased by the locale's rules, then compared by the locale's collation. */
 export function compareText(a: string, b: string): number {
-  return collator.compare(a.toLocaleLowerCase(), b.toLocaleLowerCase());
+  return defaultCollator().compare(a.toLocaleLowerCase(), b.toLocaleLowerCase());
 }
 
 export function combineSortFunctions<T>(...comparators: Comparator<T>[]): Comparator<T> {

@@ -1,4 +1,5 @@
 import { translate } from '../localisation/translate';
+import { defaultCollator } from './defaultCollator';
 import { IdPatterns } from './idPatterns';
 
 type Missing = null | undefined;
@@ -28,8 +29,6 @@ const messages = {
   yes: 'shared.general.yes',
   no: 'shared.general.no',
 };
-
-const versionCollator = new Intl.Collator();
 
 const patterns = {
   guid: /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i,
@@ -148,7 +147,7 @@ export function isIPv4(text: string): boolean {
 /** Compares the texts without "_" and "." by collation (character order, not numeric). */
 export function isVersionNewer(a: string, b: string): boolean {
   const strip = (version: string) => version.replace(/[_.]/g, '');
-  return versionCollator.compare(strip(a), strip(b)) < 0;
+  return defaultCollator().compare(strip(a), strip(b)) < 0;
 }
 
 function ipv4Value(text: string): number {

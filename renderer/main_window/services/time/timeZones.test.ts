@@ -24,8 +24,9 @@ describe('the system zone', () => {
     expect(zones.isAmerica()).toBe(expected);
   });
 
-  it('is read once, at load', async () => {
+  it('is read once, at first use', async () => {
     const zones = await loadInSystemZone('Asia/Tokyo');
+    expect(zones.currentTimezone()).toBe('Asia/Tokyo');
     process.env.TZ = 'Europe/Berlin';
     expect(zones.currentTimezone()).toBe('Asia/Tokyo');
     expect(zones.resolveZone(undefined)).toBe('Asia/Tokyo');

@@ -16,8 +16,16 @@ export interface TimezoneDescription {
 
 const UTC_ZONE = 'Etc/UTC';
 
-/** The system's zone, read once at load; it does not follow later changes. */
-const systemZone = Intl.DateTimeFormat().resolvedOptions().timeZone || UTC_ZONE;
+let systemZoneRead: string | undefined;
+
+/**
+ * The system's zone, read once at first use (the first date formatter of a page is costly, so
+ * the page's start does not make one); it does not follow later changes.
+ */
+function systemZone(): string {
+  systemZoneRead ??= Intl.DateTimeFormat().resolvedOptions().timeZone || UTC_ZONE;
+  return systemZoneRead;
+}
 
 const supportedSet = new Set(supportedTimeZones);
 
@@ -62,14 +70,14 @@ const americaZones = [
 ].map((name) => `America/${name}`);
 
 export function currentTimezone(): string {
-  return systemZone;
+  return systemZone();
 }
 
 export const fallbackTimezone = currentTimezone;
 
 /** The zone to compute in: the given one, or the system's. */
 export function resolveZone(zone: Zone): string {
-  return zone || systemZone;
+  return zone || systemZone();
 }
 
 /** The zone's offset from UTC at that time, in minutes (east positive). */
@@ -135,5 +143,5 @@ export function formatUTCTimezoneList(): TimezoneDescription[] {
 
 /** Whether the current zone is one of the United States zones. */
 export function isAmerica(): boolean {
-  return americaZones.some((name) => systemZone.includes(name));
+  return americaZones.some((name) => systemZone().includes(name));
 }
