@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
 import QuendDialog from './QuendDialog.vue';
 
@@ -68,6 +68,7 @@ describe('QuendDialog', () => {
 
   it('offers the do-not-show-again box and reports its changes', async () => {
     const wrapper = mountDialog({ allowDontShowAgain: true, dontShowCheckboxLabel: 'test.plain' });
+    await vi.waitUntil(() => wrapper.find('.dont-show-again').exists(), { timeout: 10_000 });
     const label = wrapper.get('.dont-show-again .a-label');
     expect(label.text()).toBe('Plain text');
     await label.trigger('click');
