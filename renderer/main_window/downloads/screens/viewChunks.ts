@@ -1,6 +1,6 @@
 // The routed views and the dialogs, each in a chunk of its own: the window shows none of them
 // before the update check is done, so the page's start neither parses nor runs their code. The
-// page starts loading them at once after the mount, long before the first of them is shown.
+// page starts loading them right after the mount, long before the first of them is shown.
 import type { Router, RouterHistory } from 'vue-router';
 import { createRouterWithViews } from './routeTable';
 
@@ -14,8 +14,14 @@ export function createChunkedAppRouter(history: RouterHistory): Router {
   return createRouterWithViews(history, { login: loadLoginView, download: loadDownloadView });
 }
 
-/** Starts loading every chunk; a load that fails fails again, and is reported, where it is used. */
+/**
+ * Starts loading every chunk in the next task, so that adding their links to the document falls
+ * after the page's start has ended; a load that fails fails again, and is reported, where it is
+ * used.
+ */
 export function preloadViewChunks(): void {
-  for (const load of [loadDownloadView, loadLoginView, loadSettings, loadProfiles])
-    load().catch(() => undefined);
+  setTimeout(() => {
+    for (const load of [loadDownloadView, loadLoginView, loadSettings, loadProfiles])
+      load().catch(() => undefined);
+  });
 }
