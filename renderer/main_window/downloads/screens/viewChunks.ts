@@ -9,9 +9,19 @@ export const loadLoginView = () => import('./login/DeploymentLoginApp.vue');
 export const loadSettings = () => import('./settings/Settings.vue');
 export const loadProfiles = () => import('./profiles/Profiles.vue');
 
-/** The page's router, over the views' chunks. */
+/** Settles in the task after this one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * The page's router, over the views' chunks. A navigation loads its view's chunk from the task
+ * after the one it started in: the navigations of the page's start then add no chunk links
+ * before the start has ended.
+ */
 export function createChunkedAppRouter(history: RouterHistory): Router {
-  return createRouterWithViews(history, { login: loadLoginView, download: loadDownloadView });
+  return createRouterWithViews(history, {
+    login: () => nextTask().then(loadLoginView),
+    download: () => nextTask().then(loadDownloadView),
+  });
 }
 
 /**
@@ -20,7 +30,7 @@ export function createChunkedAppRouter(history: RouterHistory): Router {
  * used.
  */
 export function preloadViewChunks(): void {
-  setTimeout(() => {
+  void nextTask().then(() => {
     for (const load of [loadDownloadView, loadLoginView, loadSettings, loadProfiles])
       load().catch(() => undefined);
   });
