@@ -1,7 +1,7 @@
 // The application's one theme, "dark-nelo-tarnwick": the dark base theme's shared part with the
 // application's own colours for the download statuses, the "all downloads" filter and the
 // header strip.
-import { buildDarkOrvelTheme } from './baseThemes';
+import { buildDarkOrvelTheme } from './darkOrvelTheme';
 import { dark, type DarkComponentPalette } from './componentPalettes';
 import type { ThemeRecord } from './themeRecord';
 import type { Colour } from './themeTypes';

@@ -1,8 +1,9 @@
 // The base themes: their records, the shared constants, the legacy value sets and the hex
 // mixing behind them, and the order in which the theme modules build their records.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDarkOrvelTheme, buildLightOrvelTheme } from './baseThemes';
+import { buildLightOrvelTheme } from './baseThemes';
 import { dark, light } from './componentPalettes';
+import { buildDarkOrvelTheme } from './darkOrvelTheme';
 import { darkenHex, lightenHex, mixHex } from './hexMix';
 import { darkLegacyValues, lightLegacyValues } from './legacyValues';
 import { themeConstants } from './themeConstants';
@@ -119,7 +120,10 @@ describe('the base records', () => {
     expect(lightTheme.declaration).toEqual({ constants: {}, colours: {}, images: {}, legacy: {} });
   });
 
-  it('are built at load dark, then light, then the application record once more dark', async () => {
+  it.each([
+    ['the base themes', './baseThemes', ['dark', 'light']],
+    ["the application's theme, without the base themes", './appTheme', ['dark']],
+  ])('%s are built at load: %j', async (_name, module, expected) => {
     vi.resetModules();
     const builds: string[] = [];
     const recordBuild = async (kind: string, module: string, name: string) => {
@@ -139,9 +143,8 @@ describe('the base records', () => {
       recordBuild('light', './lightComponentColours', 'lightComponentColours'),
     );
     try {
-      const { appThemes } = await import('./appTheme');
-      expect(builds).toEqual(['dark', 'light', 'dark']);
-      expect(appThemes.map(({ name }) => name)).toEqual(['dark-nelo-tarnwick']);
+      await import(module);
+      expect(builds).toEqual(expected);
     } finally {
       vi.doUnmock('./darkComponentColours');
       vi.doUnmock('./lightComponentColours');

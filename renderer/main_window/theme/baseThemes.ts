@@ -1,45 +1,21 @@
 // The library's base themes "dark-orvel" and "light-orvel": the shared constants, a component
 // colour tree, the palette's sign-in images and a legacy value set. Both records are built when
 // the module loads, so that their registry checks run in every build; the application never
-// shows them, and the theme generator writes their reduced style classes from them.
-import {
-  dark,
-  light,
-  type DarkComponentPalette,
-  type LightComponentPalette,
-} from './componentPalettes';
-import { darkComponentColours } from './darkComponentColours';
-import { darkLegacyValues, lightLegacyValues } from './legacyValues';
+// shows them, and the theme generator writes their reduced style classes from them. The page
+// does not load this module: its theme takes only the dark record's shared part.
+import { baseThemeRecord } from './baseThemeRecord';
+import { dark, light, type LightComponentPalette } from './componentPalettes';
+import { buildDarkOrvelTheme } from './darkOrvelTheme';
+import { lightLegacyValues } from './legacyValues';
 import { lightComponentColours } from './lightComponentColours';
-import { themeConstants } from './themeConstants';
-import { emptyThemePart, type ThemeRecord } from './themeRecord';
-
-export function buildDarkOrvelTheme(palette: DarkComponentPalette) {
-  return {
-    name: 'dark-orvel',
-    shared: {
-      constants: themeConstants,
-      colours: darkComponentColours(palette),
-      images: { login: palette.images.login },
-      legacy: darkLegacyValues,
-    },
-    declaration: emptyThemePart(),
-    dark: true,
-  } satisfies ThemeRecord;
-}
+import type { ThemeRecord } from './themeRecord';
 
 export function buildLightOrvelTheme(palette: LightComponentPalette) {
-  return {
-    name: 'light-orvel',
-    shared: {
-      constants: themeConstants,
-      colours: lightComponentColours(palette),
-      images: { login: palette.images.login },
-      legacy: lightLegacyValues,
-    },
-    declaration: emptyThemePart(),
-    dark: false,
-  } satisfies ThemeRecord;
+  return baseThemeRecord('light-orvel', false, {
+    colours: lightComponentColours(palette),
+    images: { login: palette.images.login },
+    legacy: lightLegacyValues,
+  });
 }
 
 /** Dark first, then light, each from its kind's default component palette. */
