@@ -67,9 +67,9 @@ const PAUSABLE: readonly VideoStatus[] = ['in-progress', 'ready', 'retrying', 's
 /** What decides a video row's buttons. */
 export interface RowButtonFacts {
   status: VideoStatus;
-  /** The table model's `showRetryButton` of the row. */
+  /** What the table model's `showRetryButtonOf` says of the row. */
   retry: boolean;
-  /** The table model's `showMoreButton` of the row. */
+  /** What the table model's `showMoreButtonOf` says of the row. */
   more: boolean;
 }
 

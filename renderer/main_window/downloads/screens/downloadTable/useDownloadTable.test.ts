@@ -179,10 +179,9 @@ describe('the rows', () => {
       change();
       const rows = table.downloadItemsList.value;
       expect(rows).toEqual(fullRebuild());
-      expect(table.showRetryButton.value).toEqual(
-        Object.fromEntries(rows.map((row) => [row.id, row.status === 'failed'])),
+      expect(rows.map(table.showRetryButtonOf)).toEqual(
+        rows.map((row) => row.type === 'parent-video' && row.status === 'failed'),
       );
-      expect(Object.keys(table.errorHint.value)).toEqual(ids(rows));
       for (const row of rows.filter((row) => videoIdOf(row) !== changedVideoId)) {
         expect(row).toBe(before.get(row.id));
       }
@@ -203,7 +202,7 @@ describe('the rows', () => {
       'queued_dev-2/0',
     ]);
     const cameraRows = table.downloadItemsList.value.slice(1);
-    expect(cameraRows.map((row) => [row.status, table.errorHint.value[row.id]])).toEqual([
+    expect(cameraRows.map((row) => [row.status, table.errorHintOf(row)])).toEqual([
       ['queued', undefined],
       ['queued', undefined],
     ]);
@@ -411,7 +410,9 @@ describe('the row buttons', () => {
     );
     const { table: gaps } = openTable([entry(video('gappy', { Front: gap }), 'done')]);
     expand('failed');
-    expect(table.showRetryButton.value).toEqual({
+    const buttonsOf = (rows: readonly DownloadTableRow[]) =>
+      Object.fromEntries(rows.map((row) => [row.id, table.showRetryButtonOf(row)]));
+    expect(buttonsOf(table.downloadItemsList.value)).toEqual({
       failed: true,
       'failed_dev-1/0': false,
       'auth-failed': true,
@@ -421,8 +422,8 @@ describe('the row buttons', () => {
       retrying: false,
       done: false,
     });
-    expect(Object.values(table.showMoreButton.value).some(Boolean)).toBe(false);
-    expect(gaps.showMoreButton.value).toEqual({ gappy: true });
+    expect(table.downloadItemsList.value.some(table.showMoreButtonOf)).toBe(false);
+    expect(gaps.downloadItemsList.value.map(gaps.showMoreButtonOf)).toEqual([true]);
   });
 });
 
@@ -490,9 +491,9 @@ describe('the hints', () => {
       'Combining the videos into a single zip file, this may take a while when the download holds many videos.',
     ],
   ])('describe %s', (_name, given, rowId, type, text) => {
-    const { table, expand } = openTable([given]);
+    const { table, expand, rowOf } = openTable([given]);
     expand('v');
-    const hint = table.errorHint.value[rowId]!;
+    const hint = table.errorHintOf(rowOf(rowId))!;
     expect({ type: hint.type, text: translate(hint.text) }).toEqual({ type, text });
   });
 
@@ -506,14 +507,33 @@ describe('the hints', () => {
     ['a finished video without gaps', entry(video('v'), 'done'), 'v'],
     ['a running video', entry(video('v'), 'in-progress'), 'v'],
   ])('leave out %s', (_name, given, rowId) => {
-    const { table, expand } = openTable([given]);
+    const { table, expand, rowOf } = openTable([given]);
     expand('v');
-    expect(table.errorHint.value[rowId]).toBeUndefined();
+    expect(table.errorHintOf(rowOf(rowId))).toBeUndefined();
+  });
+
+  it('follow a change to the video that leaves its rows as they were', () => {
+    const { table, store, expand, rowOf } = openTable([entry(video('v'), 'done')]);
+    expand('v');
+    const [videoRow, cameraRow] = [rowOf('v'), rowOf('v_dev-1/0')];
+    expect([table.errorHintOf(videoRow), table.errorHintOf(cameraRow)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const record = store.videos.v;
+    Object.values(record.devicesDetails)[0].failedTimeRanges.push({ start: 0, end: MINUTE });
+    record.combineZipStatus = { status: 'failed' };
+    expect([rowOf('v'), rowOf('v_dev-1/0')]).toEqual([videoRow, cameraRow]);
+    const hint = table.errorHintOf(videoRow);
+    expect(translate(hint!.text)).toBe(`${combineFailed}\n${missing}`);
+    expect(table.errorHintOf(cameraRow)?.type).toBe('warning');
+    expect(table.showMoreButtonOf(videoRow)).toBe(true);
+    expect(table.errorHintOf(videoRow)).toBe(hint);
   });
 
   it('send an expired sign-in to the sign-in view of its deployment', async () => {
-    const { table, router } = openTable([entry(video('v'), 'auth-failed')]);
-    table.errorHint.value.v!.action!();
+    const { table, router, rowOf } = openTable([entry(video('v'), 'auth-failed')]);
+    table.errorHintOf(rowOf('v'))!.action!();
     await vi.waitFor(() =>
       expect(router.currentRoute.value).toMatchObject({ name: 'login', query: { host: HOST } }),
     );

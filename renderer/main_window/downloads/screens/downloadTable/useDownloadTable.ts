@@ -21,7 +21,12 @@ import {
   type VideoTableRow,
 } from './downloadTableRows';
 import { downloadTableSections } from './downloadTableSections';
-import { mergedPerRow, useVideoTableEntries } from './videoTableEntries';
+import {
+  showsMoreButton,
+  showsRetryButton,
+  useRowHints,
+  useVideoTableRows,
+} from './videoTableEntries';
 
 type DownloadStore = ReturnType<typeof useDownloadStore>;
 
@@ -54,10 +59,9 @@ export function useDownloadTable(
   }
 
   const signIn = (host: string) => void router.push({ name: LOGIN_ROUTE, query: { host } });
-  const entries = useVideoTableEntries({ records: store, expandedItems, signIn });
-  const downloadItemsList = computed(() =>
-    Object.values(entries.value).flatMap((entry) => entry.rows),
-  );
+  const entrySources = { records: store, expandedItems, signIn };
+  const rowsPerVideo = useVideoTableRows(entrySources);
+  const downloadItemsList = computed(() => Object.values(rowsPerVideo.value).flat());
   const videoRows = computed(
     () => new Map(downloadItemsList.value.filter(isVideoRow).map((row) => [row.id, row])),
   );
@@ -83,9 +87,8 @@ export function useDownloadTable(
     );
   });
 
-  const showRetryButton = mergedPerRow(entries, 'showRetryButton');
-  const showMoreButton = mergedPerRow(entries, 'showMoreButton');
-  const errorHint = mergedPerRow(entries, 'errorHint');
+  // Asked by the rows the table draws only, not worked out for every row of the queue.
+  const showMoreButtonOf = (row: DownloadTableRow) => showsMoreButton(row, store);
 
   return {
     colProps,
@@ -98,8 +101,8 @@ export function useDownloadTable(
     styleOptions: downloadTableStyleOptions,
     sortProps,
     filteredTableItems,
-    showRetryButton,
-    showMoreButton,
-    errorHint,
+    showRetryButtonOf: showsRetryButton,
+    showMoreButtonOf,
+    errorHintOf: useRowHints(entrySources),
   };
 }

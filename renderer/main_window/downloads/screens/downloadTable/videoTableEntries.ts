@@ -1,7 +1,7 @@
-// What the download table shows of each video, one derived entry per video: a progress
-// record of one video rebuilds that video's rows, buttons and hints only, and the rows of the
-// other videos stay the same objects.
-import { computed, toRef } from 'vue';
+// What the download table shows of each video: its rows, one derived entry per video, so a
+// progress record of one video rebuilds that video's rows only; and each row's buttons and
+// hint, worked out only for the rows the table draws.
+import { computed, toRef, type ComputedRef } from 'vue';
 import { computedPerRecord } from '../../store/computedPerRecord';
 import type { VideoStatus } from '../../records/downloadRecords';
 import {
@@ -20,16 +20,6 @@ import {
 
 const RETRYABLE: readonly VideoStatus[] = ['failed', 'auth-failed', 'not-started', 'fs-error'];
 
-/** Per row id of one video's rows. */
-export type PerRow<T> = Record<string, T>;
-
-export interface VideoTableEntry {
-  rows: readonly DownloadTableRow[];
-  showRetryButton: PerRow<boolean>;
-  showMoreButton: PerRow<boolean>;
-  errorHint: PerRow<DownloadRowHint | undefined>;
-}
-
 export interface VideoEntrySources {
   records: DownloadRowSources & HintRecords;
   /** Row id to whether its camera rows show. */
@@ -37,48 +27,35 @@ export interface VideoEntrySources {
   signIn: SignIn;
 }
 
-/** A record of one value per row id. */
-function perRow<T>(rows: readonly DownloadTableRow[], valueOf: (row: DownloadTableRow) => T) {
-  return Object.fromEntries(rows.map((row) => [row.id, valueOf(row)]));
-}
-
-function videoTableEntry(rows: DownloadTableRow[], sources: VideoEntrySources): VideoTableEntry {
-  const { records, signIn } = sources;
-  return {
-    rows,
-    showRetryButton: perRow(rows, (row) => isVideoRow(row) && RETRYABLE.includes(row.status)),
-    showMoreButton: perRow(rows, (row) => isVideoRow(row) && isDoneWithMissingRanges(row, records)),
-    errorHint: perRow(rows, (row) => downloadRowHint(row, records, signIn)),
-  };
-}
-
-/** Video id to its entry; the record stays the same object while no entry changes. */
-export function useVideoTableEntries(sources: VideoEntrySources) {
+/** Video id to its rows; the record stays the same object while no video's rows change. */
+export function useVideoTableRows(sources: VideoEntrySources) {
   const { records, expandedItems } = sources;
   return computedPerRecord(toRef(records, 'videos'), (videoId, video) =>
-    videoTableEntry(rowsOfVideo(video, records, !!expandedItems[videoId]), sources),
+    rowsOfVideo(video, records, !!expandedItems[videoId]),
   );
 }
 
-function sameValues(a: Readonly<PerRow<unknown>>, b: Readonly<PerRow<unknown>>): boolean {
-  const keys = Object.keys(b);
-  return (
-    keys.length === Object.keys(a).length &&
-    keys.every((key) => Object.hasOwn(a, key) && a[key] === b[key])
-  );
+export function showsRetryButton(row: DownloadTableRow): boolean {
+  return isVideoRow(row) && RETRYABLE.includes(row.status);
+}
+
+/** A finished video's row with time ranges still missing offers their details. */
+export function showsMoreButton(row: DownloadTableRow, records: HintRecords): boolean {
+  return isVideoRow(row) && isDoneWithMissingRanges(row, records);
 }
 
 /**
- * One record of every entry's values of the member, per row id. It stays the same object
- * while no value changes, so the cells that read it are not drawn again for nothing.
+ * The hint of a row, the same object while neither the row nor what the hint reads of the
+ * video changes, so the status cell that shows it is not drawn again for nothing.
  */
-export function mergedPerRow<K extends 'showRetryButton' | 'showMoreButton' | 'errorHint'>(
-  entries: { readonly value: Readonly<Record<string, VideoTableEntry>> },
-  member: K,
-) {
-  return computed((previous?: VideoTableEntry[K]) => {
-    const merged: VideoTableEntry[K] = {};
-    for (const entry of Object.values(entries.value)) Object.assign(merged, entry[member]);
-    return previous && sameValues(previous, merged) ? previous : merged;
-  });
+export function useRowHints(sources: VideoEntrySources) {
+  const hints = new WeakMap<DownloadTableRow, ComputedRef<DownloadRowHint | undefined>>();
+  return (row: DownloadTableRow): DownloadRowHint | undefined => {
+    let hint = hints.get(row);
+    if (!hint) {
+      hint = computed(() => downloadRowHint(row, sources.records, sources.signIn));
+      hints.set(row, hint);
+    }
+    return hint.value;
+  };
 }
