@@ -1,7 +1,7 @@
 /**
  * The cache of one object row: its getter, display, sort, filter and status values, computed
  * once per update run (or kept while the caller's cache key is unchanged), never during a
- * comparison or a search.
+ * comparison; its texts once the row is first drawn or searched.
  */
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { ColumnProp } from './columnProp';
@@ -33,43 +33,51 @@ export interface CacheRequest {
   rebuild: boolean;
 }
 
-/** A cache while it is being filled. */
-export interface CacheDraft {
+/** The values of a cache that every row needs: sorting and status counts read them all. */
+interface ValueDraft {
   sort: Record<string, unknown>;
-  filter: Record<string, string>;
   status: Record<string, unknown>;
   getter: Record<string, unknown>;
+}
+
+/** The texts of a cache, made once the row is drawn or searched. */
+interface TextDraft {
+  filter: Record<string, string>;
   display: Record<string, unknown>;
+}
+
+/** One column's value of the row, and whether it is sorted and searched by. */
+interface CachedValue {
+  column: ColumnProp;
+  value: unknown;
+  forSortAndFilter: boolean;
 }
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** Fills the cache's records for one column; sort and filter only when `forSortAndFilter`. */
-export function setCacheData(
-  cache: CacheDraft,
-  value: unknown,
-  column: ColumnProp,
-  object: TableObject,
-  forSortAndFilter: boolean,
-): void {
+function setValueData(values: ValueDraft, { column, value, forSortAndFilter }: CachedValue): void {
   const { key } = column;
-  cache.getter[key] = value;
-  if (forSortAndFilter && isPresent(value)) {
-    if (typeof value === 'string') cache.sort[key] = localeLowerCase(value);
-    else if (typeof value === 'object') {
-      vlog.warn(QuendLibLogCategory.FilterTable, 'Getter returned an object!', key);
-    } else cache.sort[key] = value;
-  }
+  values.getter[key] = value;
+  if (!forSortAndFilter || !isPresent(value)) return;
+  if (typeof value === 'string') values.sort[key] = localeLowerCase(value);
+  else if (typeof value === 'object') {
+    vlog.warn(QuendLibLogCategory.FilterTable, 'Getter returned an object!', key);
+  } else values.sort[key] = value;
+}
+
+function setTextData(texts: TextDraft, cached: CachedValue, object: TableObject): void {
+  const { column, value, forSortAndFilter } = cached;
   if (!column.displayFn) return;
+  const { key } = column;
   const display = column.displayFn(value, object);
-  cache.display[key] = display;
+  texts.display[key] = display;
   if (!forSortAndFilter || !isPresent(display)) return;
   if (typeof display !== 'string') {
     vlog.warn(QuendLibLogCategory.FilterTable, 'Display getter did not return a string!', key);
   }
-  cache.filter[key] = localeLowerCase(String(display));
+  texts.filter[key] = localeLowerCase(String(display));
 }
 
 function reusableCache(
@@ -85,39 +93,68 @@ function reusableCache(
   return isPresent(key) && key === earlier.cache.key ? earlier.cache : undefined;
 }
 
-function buildCache(request: CacheRequest, columns: CacheColumns): ItemCache {
+/** The columns' values of the row, in column order, as the getters give them. */
+function cachedValues(request: CacheRequest, columns: CacheColumns): CachedValue[] {
   const { object, groupName } = request;
   const { sortFilterProps, selectLookups, otherProps } = columns.searchSimpleData;
-  // Keyed by column keys of the caller's code, not by data: plain records keep their fast
-  // shape, which the search reads on every pass.
-  const cache: CacheDraft = { sort: {}, filter: {}, status: {}, getter: {}, display: {} };
+  const values: CachedValue[] = [];
   for (const column of sortFilterProps) {
-    setCacheData(cache, column.getterFn?.(object, groupName), column, object, true);
+    values.push({ column, value: column.getterFn?.(object, groupName), forSortAndFilter: true });
   }
   for (const { column, names } of selectLookups) {
     const value = column.getterFn?.(object, groupName);
     const name = isPresent(value) ? names[optionKey(value)] : undefined;
-    if (isPresent(name)) setCacheData(cache, name, column, object, true);
+    if (isPresent(name)) values.push({ column, value: name, forSortAndFilter: true });
   }
   for (const column of otherProps) {
-    setCacheData(cache, column.getterFn?.(object, groupName), column, object, false);
+    values.push({ column, value: column.getterFn?.(object, groupName), forSortAndFilter: false });
   }
-  if (request.section) cache.filter[sectionNameFilterKey] = request.sectionName ?? '';
-  if (request.group) cache.filter[groupNameFilterKey] = groupName ?? '';
+  return values;
+}
+
+function buildTexts(request: CacheRequest, values: readonly CachedValue[]): Readonly<TextDraft> {
+  const texts: TextDraft = { filter: {}, display: {} };
+  for (const cached of values) setTextData(texts, cached, request.object);
+  if (request.section) texts.filter[sectionNameFilterKey] = request.sectionName ?? '';
+  if (request.group) texts.filter[groupNameFilterKey] = request.groupName ?? '';
+  freezeRecord(texts.filter);
+  freezeRecord(texts.display);
+  return texts;
+}
+
+/**
+ * The getter, sort and status values are made at once; the display and filter texts when
+ * first read, from the same getter values: only the drawn rows need them until a search runs.
+ */
+function buildCache(request: CacheRequest, columns: CacheColumns): ItemCache {
+  const { object } = request;
+  // Keyed by column keys of the caller's code, not by data: plain records keep their fast
+  // shape, which the search reads on every pass.
+  const values: ValueDraft = { sort: {}, status: {}, getter: {} };
+  const cachedList = cachedValues(request, columns);
+  for (const cached of cachedList) setValueData(values, cached);
   for (const descriptor of columns.statusOptions?.descriptors ?? []) {
-    cache.status[descriptor.key] = descriptor.getterFn?.(
+    values.status[descriptor.key] = descriptor.getterFn?.(
       object,
       request.group?.id ?? null,
       request.section?.id ?? null,
     );
   }
-  freezeRecord(cache.sort);
-  freezeRecord(cache.filter);
-  freezeRecord(cache.status);
-  freezeRecord(cache.getter);
-  freezeRecord(cache.display);
+  let texts: Readonly<TextDraft> | undefined;
+  const textsOf = () => (texts ??= buildTexts(request, cachedList));
   const { options } = columns;
-  return freezeRecord(options.cacheKey ? { ...cache, key: options.cacheKey(object) } : cache);
+  return freezeRecord({
+    sort: freezeRecord(values.sort),
+    status: freezeRecord(values.status),
+    getter: freezeRecord(values.getter),
+    get filter() {
+      return textsOf().filter;
+    },
+    get display() {
+      return textsOf().display;
+    },
+    ...(options.cacheKey ? { key: options.cacheKey(object) } : {}),
+  });
 }
 
 /** The row's cache: the previous one while the caller's cache key allows, else a new one. */
