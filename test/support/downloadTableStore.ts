@@ -38,6 +38,7 @@ function cameraDetails(
         cameraName: video.cameraNames[dsId],
         chunksCount: camera.totalChunkCount,
         finishedCount: camera.finishedChunkCount,
+        totalBytesReceived: camera.totalBytesReceived,
         estimatedSize: null,
         speed: null,
         progress: null,

@@ -95,6 +95,18 @@ describe('size and progress estimates', () => {
     );
   });
 
+  it("follows the bytes of a camera's finished chunks, of that video only", () => {
+    const videos = ['video-1', 'video-2'].map((id) =>
+      sampleVideo([downloadingCamera({ totalBytesReceived: MB })], { id }),
+    );
+    const { records, stats } = statsOf(videos);
+    const other = stats.downloadCameraDetails.value['video-2'];
+    records.value['video-1'].devicesDetails['dev-1/0'].totalBytesReceived += 2 * MB;
+    const details = stats.downloadCameraDetails.value;
+    expect(details['video-1']['dev-1/0'].totalBytesReceived).toBe(3 * MB);
+    expect(details['video-2']).toBe(other);
+  });
+
   it('never shows a progress of 1: bytes beyond the estimate show 0.99', () => {
     const video = sampleVideo([
       downloadingCamera({

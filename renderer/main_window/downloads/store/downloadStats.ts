@@ -21,6 +21,8 @@ export interface CameraDownloadDetails {
   cameraName: string | undefined;
   chunksCount: number;
   finishedCount: number;
+  /** Bytes of the finished chunks. */
+  totalBytesReceived: number;
   /** Bytes. */
   estimatedSize: number | null;
   /** Bytes per ms. */
@@ -129,6 +131,7 @@ export function useDownloadStats(sources: StatsSources) {
       cameraName: video.cameraNames[dsId],
       chunksCount: camera.totalChunkCount,
       finishedCount: camera.finishedChunkCount,
+      totalBytesReceived: camera.totalBytesReceived,
       estimatedSize: null,
       speed: null,
       progress: null,

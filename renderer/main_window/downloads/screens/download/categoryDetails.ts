@@ -1,36 +1,42 @@
 // The detail values of the category buttons: the size received so far, when the last video
 // finished or failed, the mean speed of the running videos and when the queued ones would end.
-// Each is its own computation, so that a progress record recomputes only what it changes.
-import { computed, toRef, type ComputedRef } from 'vue';
+// Each is its own computation over the store's derived records, so that a progress record
+// recomputes only the texts it changes and no value is derived twice.
+import { computed, type ComputedRef } from 'vue';
 import { translate } from '../../../localisation/translate';
 import { getCurrentTimeMillis } from '../../../services/time/epochTime';
 import { formatTimeFromNow } from '../../../services/time/timeTexts';
 import { bytesToReadable } from '../../../theme/unitUtils';
 import type { DownloadCategory } from '../../records/downloadCategory';
 import type { VideoRecord, VideoStatus } from '../../records/downloadRecords';
-import { computedPerRecord } from '../../store/computedPerRecord';
-import type { VideoDownloadStats } from '../../store/downloadStats';
+import type { CameraDownloadDetails, VideoDownloadStats } from '../../store/downloadStats';
 
 /** The store's records the details are made of. */
 export interface CategoryDetailSources {
   videos: Readonly<Record<string, VideoRecord>>;
   videoStatuses: Readonly<Record<string, VideoStatus>>;
   downloadVideoStats: Readonly<Record<string, VideoDownloadStats>>;
+  downloadCameraDetails: Readonly<Record<string, Record<string, CameraDownloadDetails>>>;
 }
 
 const MS_PER_SECOND = 1000;
 
 function videosWith(sources: CategoryDetailSources, statuses: readonly VideoStatus[]) {
+  const { videoStatuses } = sources;
   return Object.values(sources.videos).filter((video) =>
-    statuses.includes(sources.videoStatuses[video.id]),
+    statuses.includes(videoStatuses[video.id]),
   );
 }
 
-function bytesReceived(video: VideoRecord): number {
-  return Object.values(video.devicesDetails).reduce(
-    (sum, camera) => sum + camera.totalBytesReceived,
-    0,
-  );
+/** The bytes of the finished chunks of every camera of the videos. */
+function bytesReceived(sources: CategoryDetailSources): number {
+  const { videos, downloadCameraDetails } = sources;
+  let sum = 0;
+  for (const videoId of Object.keys(videos)) {
+    const cameras = downloadCameraDetails[videoId] ?? {};
+    for (const camera of Object.values(cameras)) sum += camera.totalBytesReceived;
+  }
+  return sum;
 }
 
 /** How long ago the last of the videos changed; the empty text for no video. */
@@ -39,18 +45,16 @@ function lastUpdatedFromNow(videos: readonly VideoRecord[]): string {
   return formatTimeFromNow(Math.max(...videos.map((video) => video.lastUpdated)));
 }
 
-/** The speed of each video while it is in progress, else nothing. */
-function speedsWhileRunning(sources: CategoryDetailSources) {
-  return computedPerRecord(toRef(sources, 'videos'), (videoId) =>
-    sources.videoStatuses[videoId] === 'in-progress'
-      ? (sources.downloadVideoStats[videoId]?.speed ?? 0)
-      : undefined,
-  );
+/** The speed of each video in progress. */
+function speedsWhileRunning(sources: CategoryDetailSources): number[] {
+  const { videoStatuses, downloadVideoStats } = sources;
+  return Object.keys(sources.videos)
+    .filter((videoId) => videoStatuses[videoId] === 'in-progress')
+    .map((videoId) => downloadVideoStats[videoId]?.speed ?? 0);
 }
 
 /** The empty text while no video runs: there is no mean of no speeds. */
-function meanSpeedText(speedPerVideo: Readonly<Record<string, number | undefined>>): string {
-  const speeds = Object.values(speedPerVideo).filter((speed) => speed !== undefined);
+function meanSpeedText(speeds: readonly number[]): string {
   if (speeds.length === 0) return '';
   const mean = speeds.reduce((sum, speed) => sum + speed, 0) / speeds.length;
   return translate({
@@ -75,15 +79,9 @@ function queuedEndText(sources: CategoryDetailSources): string {
 export function useCategoryDetails(
   sources: CategoryDetailSources,
 ): ComputedRef<Record<DownloadCategory, string>> {
-  const bytesPerVideo = computedPerRecord(toRef(sources, 'videos'), (_id, video) =>
-    bytesReceived(video),
-  );
-  const totalSize = computed(() =>
-    bytesToReadable(Object.values(bytesPerVideo.value).reduce((sum, bytes) => sum + bytes, 0)),
-  );
+  const totalSize = computed(() => bytesToReadable(bytesReceived(sources)));
   const lastFinished = computed(() => lastUpdatedFromNow(videosWith(sources, ['done'])));
-  const runningSpeeds = speedsWhileRunning(sources);
-  const meanSpeed = computed(() => meanSpeedText(runningSpeeds.value));
+  const meanSpeed = computed(() => meanSpeedText(speedsWhileRunning(sources)));
   const queuedEnd = computed(() => queuedEndText(sources));
   const lastFailed = computed(() =>
     lastUpdatedFromNow(videosWith(sources, ['failed', 'auth-failed'])),
