@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import {
   sampleCamera,
   sampleChunk,
   sampleVideo,
 } from '../../../../test/support/downloadRecordSamples';
 import { computeVideoStatus } from '../records/videoStatus';
-import type { CameraRecord, VideoRecord } from '../records/downloadRecords';
+import type { CameraRecord, VideoRecord, VideoStatus } from '../records/downloadRecords';
 import { computedPerRecord } from './computedPerRecord';
 import { useDownloadStats } from './downloadStats';
 
@@ -119,6 +119,38 @@ describe('size and progress estimates', () => {
     const { stats } = statsOf([video]);
     expect(stats.downloadCameraDetails.value['video-1']['dev-1/0'].progress).toBe(0.99);
     expect(stats.downloadVideoStats.value['video-1'].progress).toBe(0.99);
+  });
+});
+
+describe('camera statuses', () => {
+  it.each([
+    [
+      'a camera of a finished video that got chunks is done',
+      'done',
+      { status: 'failed', totalChunkCount: 2, finishedChunkCount: 1 },
+      'done',
+    ],
+    [
+      'a camera of a finished video without a finished chunk has failed',
+      'done',
+      { status: 'done', totalChunkCount: 2, finishedChunkCount: 0 },
+      'failed',
+    ],
+    [
+      'a camera done without any chunk has failed',
+      'failed',
+      { status: 'done', totalChunkCount: 0, finishedChunkCount: 0 },
+      'failed',
+    ],
+    ['a paused camera stays paused', 'paused', { status: 'paused' }, 'paused'],
+  ] as const)('%s', (_name, videoStatus: VideoStatus, camera: Partial<CameraRecord>, shown) => {
+    const video = sampleVideo([sampleCamera(camera)]);
+    const stats = useDownloadStats({
+      records: ref({ [video.id]: video }),
+      speedTestVideoIds: computed(() => ({})),
+      videoStatuses: computed(() => ({ [video.id]: videoStatus })),
+    });
+    expect(stats.downloadCameraDetails.value[video.id]['dev-1/0'].status).toBe(shown);
   });
 });
 

@@ -4,6 +4,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { computedPerRecord } from './computedPerRecord';
 import type {
+  CameraRecord,
   CameraStatus,
   ChunkRecord,
   VideoRecord,
@@ -60,6 +61,13 @@ const STATS_VIDEO_STATUSES: readonly VideoStatus[] = ['in-progress', 'paused', '
 const capped = (fraction: number) => Math.min(fraction, PROGRESS_CAP);
 const usable = (value: number | null): value is number => value !== null && value !== 0;
 
+/** A camera of a finished video that got chunks is done; one done without any has failed. */
+function shownCameraStatus(camera: CameraRecord, videoStatus: VideoStatus): CameraStatus {
+  const { status, totalChunkCount, finishedChunkCount } = camera;
+  if (videoStatus === 'done' && totalChunkCount > 0 && finishedChunkCount > 0) return 'done';
+  return status === 'done' && finishedChunkCount === 0 ? 'failed' : status;
+}
+
 export function useDownloadStats(sources: StatsSources) {
   const { records, speedTestVideoIds, videoStatuses } = sources;
   // Memory only: the last samples of each camera of each video, and their average. Kept per
@@ -106,32 +114,27 @@ export function useDownloadStats(sources: StatsSources) {
     return camera.totalBytesReceived / camera.totalVideoDurationReceived;
   }
 
-  function bytesPerRecordedMs(video: VideoRecord, dsId: string): number | null {
-    const speedTestId = speedTestVideoIds.value[video.id];
+  function bytesPerRecordedMs(videoId: string, video: VideoRecord, dsId: string): number | null {
+    const speedTestId = speedTestVideoIds.value[videoId];
     return (
       ownByteRate(video, dsId) ??
       (speedTestId === undefined ? null : ownByteRate(records.value[speedTestId], dsId))
     );
   }
 
-  function cameraDetails(video: VideoRecord, dsId: string): CameraDownloadDetails {
+  // Each field of the camera record is read once: every read of a record is tracked.
+  function cameraDetails(videoId: string, video: VideoRecord, dsId: string): CameraDownloadDetails {
     const camera = video.devicesDetails[dsId];
-    let status = camera.status;
-    if (
-      videoStatuses.value[video.id] === 'done' &&
-      camera.totalChunkCount > 0 &&
-      camera.finishedChunkCount > 0
-    )
-      status = 'done';
-    else if (camera.status === 'done' && camera.finishedChunkCount === 0) status = 'failed';
+    const status = shownCameraStatus(camera, videoStatuses.value[videoId]);
+    const { totalBytesReceived } = camera;
     const details: CameraDownloadDetails = {
-      id: `${video.id}_${dsId}`,
-      videoId: video.id,
+      id: `${videoId}_${dsId}`,
+      videoId,
       cameraId: dsId,
       cameraName: video.cameraNames[dsId],
       chunksCount: camera.totalChunkCount,
       finishedCount: camera.finishedChunkCount,
-      totalBytesReceived: camera.totalBytesReceived,
+      totalBytesReceived,
       estimatedSize: null,
       speed: null,
       progress: null,
@@ -140,24 +143,25 @@ export function useDownloadStats(sources: StatsSources) {
       status,
     };
     if (!ESTIMATED_STATUSES.includes(status)) return details;
-    const running = status === 'in-progress' && camera.currentChunk !== null;
-    const speed = running ? (latestSpeeds.value[video.id]?.[dsId] ?? 0) : 0;
-    const rate = bytesPerRecordedMs(video, dsId);
+    const { currentChunk } = camera;
+    const running = status === 'in-progress' && currentChunk !== null;
+    const speed = running ? (latestSpeeds.value[videoId]?.[dsId] ?? 0) : 0;
+    const rate = bytesPerRecordedMs(videoId, video, dsId);
     const estimatedSize = rate === null ? null : camera.totalVideoDuration * rate;
     details.speed = speed;
     details.estimatedSize = estimatedSize;
     if (!usable(estimatedSize)) return details;
-    const received = camera.totalBytesReceived + (camera.currentChunk?.bytesReceived ?? 0);
+    const received = totalBytesReceived + (currentChunk?.bytesReceived ?? 0);
     details.progress = capped(received / estimatedSize);
-    details.estResumeProgress = capped(camera.totalBytesReceived / estimatedSize);
+    details.estResumeProgress = capped(totalBytesReceived / estimatedSize);
     details.downloadTime = speed > 0 ? (estimatedSize * (1 - details.progress)) / speed : null;
     return details;
   }
 
-  const downloadCameraDetails = computedPerRecord(records, (_videoId, video) => {
+  const downloadCameraDetails = computedPerRecord(records, (videoId, video) => {
     const cameras: Record<string, CameraDownloadDetails> = {};
     for (const dsId of Object.keys(video.devicesDetails))
-      cameras[dsId] = cameraDetails(video, dsId);
+      cameras[dsId] = cameraDetails(videoId, video, dsId);
     return cameras;
   });
 
