@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ref } from 'vue';
+import { ref, toRaw } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { sampleCamera, sampleVideo } from '../../../../../test/support/downloadRecordSamples';
 import {
@@ -171,6 +171,15 @@ describe('the rows', () => {
       ['gate', () => (store.videoStatuses.gate = 'failed')],
       ['lobby', () => expand('lobby')],
       ['lobby', () => (Object.values(store.downloadCameraDetails.lobby)[1].progress = 0.3)],
+      // The store rebuilds its derived records whole on any change, with the same values.
+      [
+        null,
+        () =>
+          Object.assign(store, {
+            downloadVideoStats: structuredClone(toRaw(store.downloadVideoStats)),
+            downloadCameraDetails: structuredClone(toRaw(store.downloadCameraDetails)),
+          }),
+      ],
       ['roof', () => add(entry(video('roof'), 'scheduled'))],
       [null, () => delete store.videos.yard],
     ];
