@@ -67,9 +67,9 @@ const PAUSABLE: readonly VideoStatus[] = ['in-progress', 'ready', 'retrying', 's
 /** What decides a video row's buttons. */
 export interface RowButtonFacts {
   status: VideoStatus;
-  /** What the table model's `showRetryButtonOf` says of the row. */
+  /** What the table model's `showRetryButton` says of the row. */
   retry: boolean;
-  /** What the table model's `showMoreButtonOf` says of the row. */
+  /** What the table model's `showMoreButton` says of the row. */
   more: boolean;
 }
 

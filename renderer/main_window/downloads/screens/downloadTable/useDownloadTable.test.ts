@@ -188,7 +188,7 @@ describe('the rows', () => {
       change();
       const rows = table.downloadItemsList.value;
       expect(rows).toEqual(fullRebuild());
-      expect(rows.map(table.showRetryButtonOf)).toEqual(
+      expect(rows.map((row) => table.showRetryButton(row.id))).toEqual(
         rows.map((row) => row.type === 'parent-video' && row.status === 'failed'),
       );
       for (const row of rows.filter((row) => videoIdOf(row) !== changedVideoId)) {
@@ -211,7 +211,7 @@ describe('the rows', () => {
       'queued_dev-2/0',
     ]);
     const cameraRows = table.downloadItemsList.value.slice(1);
-    expect(cameraRows.map((row) => [row.status, table.errorHintOf(row)])).toEqual([
+    expect(cameraRows.map((row) => [row.status, table.errorHint(row.id)])).toEqual([
       ['queued', undefined],
       ['queued', undefined],
     ]);
@@ -420,7 +420,7 @@ describe('the row buttons', () => {
     const { table: gaps } = openTable([entry(video('gappy', { Front: gap }), 'done')]);
     expand('failed');
     const buttonsOf = (rows: readonly DownloadTableRow[]) =>
-      Object.fromEntries(rows.map((row) => [row.id, table.showRetryButtonOf(row)]));
+      Object.fromEntries(rows.map((row) => [row.id, table.showRetryButton(row.id)]));
     expect(buttonsOf(table.downloadItemsList.value)).toEqual({
       failed: true,
       'failed_dev-1/0': false,
@@ -431,8 +431,8 @@ describe('the row buttons', () => {
       retrying: false,
       done: false,
     });
-    expect(table.downloadItemsList.value.some(table.showMoreButtonOf)).toBe(false);
-    expect(gaps.downloadItemsList.value.map(gaps.showMoreButtonOf)).toEqual([true]);
+    expect(table.downloadItemsList.value.some((row) => table.showMoreButton(row.id))).toBe(false);
+    expect(gaps.downloadItemsList.value.map((row) => gaps.showMoreButton(row.id))).toEqual([true]);
   });
 });
 
@@ -500,9 +500,9 @@ describe('the hints', () => {
       'Combining the videos into a single zip file, this may take a while when the download holds many videos.',
     ],
   ])('describe %s', (_name, given, rowId, type, text) => {
-    const { table, expand, rowOf } = openTable([given]);
+    const { table, expand } = openTable([given]);
     expand('v');
-    const hint = table.errorHintOf(rowOf(rowId))!;
+    const hint = table.errorHint(rowId)!;
     expect({ type: hint.type, text: translate(hint.text) }).toEqual({ type, text });
   });
 
@@ -516,16 +516,16 @@ describe('the hints', () => {
     ['a finished video without gaps', entry(video('v'), 'done'), 'v'],
     ['a running video', entry(video('v'), 'in-progress'), 'v'],
   ])('leave out %s', (_name, given, rowId) => {
-    const { table, expand, rowOf } = openTable([given]);
+    const { table, expand } = openTable([given]);
     expand('v');
-    expect(table.errorHintOf(rowOf(rowId))).toBeUndefined();
+    expect(table.errorHint(rowId)).toBeUndefined();
   });
 
   it('follow a change to the video that leaves its rows as they were', () => {
     const { table, store, expand, rowOf } = openTable([entry(video('v'), 'done')]);
     expand('v');
     const [videoRow, cameraRow] = [rowOf('v'), rowOf('v_dev-1/0')];
-    expect([table.errorHintOf(videoRow), table.errorHintOf(cameraRow)]).toEqual([
+    expect([table.errorHint(videoRow.id), table.errorHint(cameraRow.id)]).toEqual([
       undefined,
       undefined,
     ]);
@@ -533,16 +533,16 @@ describe('the hints', () => {
     Object.values(record.devicesDetails)[0].failedTimeRanges.push({ start: 0, end: MINUTE });
     record.combineZipStatus = { status: 'failed' };
     expect([rowOf('v'), rowOf('v_dev-1/0')]).toEqual([videoRow, cameraRow]);
-    const hint = table.errorHintOf(videoRow);
+    const hint = table.errorHint(videoRow.id);
     expect(translate(hint!.text)).toBe(`${combineFailed}\n${missing}`);
-    expect(table.errorHintOf(cameraRow)?.type).toBe('warning');
-    expect(table.showMoreButtonOf(videoRow)).toBe(true);
-    expect(table.errorHintOf(videoRow)).toBe(hint);
+    expect(table.errorHint(cameraRow.id)?.type).toBe('warning');
+    expect(table.showMoreButton(videoRow.id)).toBe(true);
+    expect(table.errorHint(videoRow.id)).toBe(hint);
   });
 
   it('send an expired sign-in to the sign-in view of its deployment', async () => {
-    const { table, router, rowOf } = openTable([entry(video('v'), 'auth-failed')]);
-    table.errorHintOf(rowOf('v'))!.action!();
+    const { table, router } = openTable([entry(video('v'), 'auth-failed')]);
+    table.errorHint('v')!.action!();
     await vi.waitFor(() =>
       expect(router.currentRoute.value).toMatchObject({ name: 'login', query: { host: HOST } }),
     );

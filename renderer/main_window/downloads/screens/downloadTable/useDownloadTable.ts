@@ -21,6 +21,7 @@ import {
   type VideoTableRow,
 } from './downloadTableRows';
 import { downloadTableSections } from './downloadTableSections';
+import type { DownloadRowHint } from './downloadRowHints';
 import {
   showsMoreButton,
   showsRetryButton,
@@ -87,8 +88,16 @@ export function useDownloadTable(
     );
   });
 
-  // Asked by the rows the table draws only, not worked out for every row of the queue.
-  const showMoreButtonOf = (row: DownloadTableRow) => showsMoreButton(row, store);
+  // Each row's buttons and hint, per row id: asked by the rows the table draws only, not worked
+  // out for every row of the queue.
+  const rowsById = computed(() => new Map(downloadItemsList.value.map((row) => [row.id, row])));
+  const perRowId =
+    <T>(answer: (row: DownloadTableRow) => T, none: T) =>
+    (rowId: string): T => {
+      const row = rowsById.value.get(rowId);
+      return row ? answer(row) : none;
+    };
+  const hintOf = useRowHints(entrySources);
 
   return {
     colProps,
@@ -101,8 +110,8 @@ export function useDownloadTable(
     styleOptions: downloadTableStyleOptions,
     sortProps,
     filteredTableItems,
-    showRetryButtonOf: showsRetryButton,
-    showMoreButtonOf,
-    errorHintOf: useRowHints(entrySources),
+    showRetryButton: perRowId(showsRetryButton, false),
+    showMoreButton: perRowId((row) => showsMoreButton(row, store), false),
+    errorHint: perRowId<DownloadRowHint | undefined>(hintOf, undefined),
   };
 }
