@@ -63,11 +63,12 @@ export function useDownloadTable(
   const entrySources = { records: store, expandedItems, signIn };
   const rowsPerVideo = useVideoTableRows(entrySources);
   const downloadItemsList = computed(() => Object.values(rowsPerVideo.value).flat());
-  const videoRows = computed(
-    () => new Map(downloadItemsList.value.filter(isVideoRow).map((row) => [row.id, row])),
-  );
+  const rowsById = computed(() => new Map(downloadItemsList.value.map((row) => [row.id, row])));
   // Read at each comparison, so the columns need not be rebuilt when the rows change.
-  const videoRowOf = (videoId: string): VideoTableRow | undefined => videoRows.value.get(videoId);
+  const videoRowOf = (videoId: string): VideoTableRow | undefined => {
+    const row = rowsById.value.get(videoId);
+    return row && isVideoRow(row) ? row : undefined;
+  };
 
   const severalHosts = computed(() => hasSeveralHosts(store.videos));
   const colProps = computed(() => downloadTableColumns(videoRowOf, severalHosts.value));
@@ -90,7 +91,6 @@ export function useDownloadTable(
 
   // Each row's buttons and hint, per row id: asked by the rows the table draws only, not worked
   // out for every row of the queue.
-  const rowsById = computed(() => new Map(downloadItemsList.value.map((row) => [row.id, row])));
   const perRowId =
     <T>(answer: (row: DownloadTableRow) => T, none: T) =>
     (rowId: string): T => {
