@@ -82,8 +82,8 @@ export function watchQuitPrompt(ctx: DownloadStoreContext): void {
   const updateType = () => ctx.services.autoUpdate.status.type;
   watch(
     [() => (updateType() === 'done' ? ctx.inProgressVideos.value : null), updateType],
-    ([running, type]) => {
-      const ask = running !== null && running.length > 0 && type === 'done';
+    ([running]) => {
+      const ask = running !== null && running.length > 0;
       ctx.bridge.showQuitPrompt(
         ask
           ? {
