@@ -28,7 +28,8 @@ export default defineConfig({
         test: {
           name: 'page',
           environment: 'happy-dom',
-          include: ['renderer/**/*.test.ts'],
+          setupFiles: ['test/support/pageTestSetup.ts'],
+          include: ['renderer/**/*.test.ts', 'test/support/**/*.test.ts'],
           exclude: ['renderer/**/*.browser.test.ts'],
         },
       },

@@ -119,9 +119,23 @@ export async function openPageSet(entries: Record<string, string>): Promise<Page
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
   const server = await serve(await bundle(entries, folder), Object.keys(entries)[0]);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const stopServing = async () => {
+    await new Promise((resolve) => server.close(resolve));
+    await rm(folder, { recursive: true, force: true });
+  };
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(`Chromium not found: install it or set ${CHROMIUM_SETTING}`);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+  const browser = executablePath
+    ? await chromium
+        .launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
+        .catch(async (error: unknown) => {
+          await stopServing();
+          throw error;
+        })
+    : null;
+  if (!browser) {
+    await stopServing();
+    throw new Error(`Chromium not found: install it or set ${CHROMIUM_SETTING}`);
+  }
   return {
     browser,
     async open(name, { viewport, timezoneId } = {}) {
@@ -136,8 +150,7 @@ export async function openPageSet(entries: Record<string, string>): Promise<Page
     },
     async close() {
       await browser.close();
-      await new Promise((resolve) => server.close(resolve));
-      await rm(folder, { recursive: true, force: true });
+      await stopServing();
     },
   };
 }

@@ -1,4 +1,3 @@
-import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { errorsWhileDrawing, mountForm } from '../../../../test/support/forms/formMount';
@@ -19,9 +18,6 @@ import FormRow from './FormRow.vue';
 import FormSelectItem from './FormSelectItem.vue';
 import { useFormKeyLabel } from './useFormKeyLabel';
 import { useFormRowClasses } from './useFormRowClasses';
-
-// Every form is unmounted after its test, so no field's timer outlives the test's page.
-enableAutoUnmount(afterEach);
 
 beforeEach(() => vi.spyOn(vlog, 'error').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
