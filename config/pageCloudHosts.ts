@@ -27,7 +27,7 @@ export function pageCloudHosts(config: HostConfig): PageCloudHosts {
 
 /**
  * The bundler's `define` entry that compiles the profile's copy into the page, as the constant
- * that renderer/main_window/downloads/cloudHosts.ts reads.
+ * that renderer/main_window/cloudHosts.ts reads.
  */
 export function pageCloudHostsDefine(config: HostConfig): Record<string, string> {
   return { __VIDNOOK_CLOUD_HOSTS__: JSON.stringify(pageCloudHosts(config)) };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openFolder } from './downloads/fileHandlers';
 import { QUIT_WAIT_MS } from './app/quit';
 import { APP_PAGE_URL } from './bridge/mainIpc';
-import { createTestHost, type TestHostOptions } from './shell/fake/testHost';
+import { createTestHost, type TestHostOptions } from '../test/support/testHost';
 import { installUncaughtErrorHandlers, startMainProcess } from './startMainProcess';
 
 const calls = vi.hoisted(() => [] as string[]);

@@ -3,7 +3,7 @@
 // then the steps that wait for the platform (app scheme, main window, power-save blocker).
 import { registerAppProtocol } from './window/appProtocol';
 import { registerChunkDownloadHandler } from './downloads/chunkDownloader';
-import { DEEP_LINK_SCHEME, handleDeepLink } from './window/deepLinks';
+import { DEEP_LINK_SCHEME, handleDeepLink } from './app/deepLinks';
 import { registerFileHandlers } from './downloads/fileHandlers';
 import type { HostContext } from './hostContext';
 import {

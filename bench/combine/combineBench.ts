@@ -16,7 +16,7 @@ import { createWriteStream } from 'node:fs';
 import { pipeline } from 'node:stream/promises';
 import type { CombineZipEvent } from '../../host/bridge/bridgeRecords';
 import { finalizeFiles } from '../../host/downloads/finalizeFiles';
-import { createTestHost } from '../../host/shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 import { zipInUtilityProcess } from '../../host/zip/zipWorkerClient';
 
 const MiB = 1 << 20;

@@ -3,7 +3,7 @@
 // is timed until the table shows it and a frame has been painted after that; beside it, a
 // plain function builds and sorts the same rows without the framework.
 import { nextTick, toRaw } from 'vue';
-import type { VideoStatus } from '../../renderer/main_window/downloads/records/downloadRecords';
+import type { VideoStatus } from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import { queueVideo } from '../../test/support/downloadViewSamples';
 import { startDownloadViewScene } from '../../test/support/downloadViewScene';
 import { createDownloadViewStore } from '../../test/support/downloadViewStore';

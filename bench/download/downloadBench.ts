@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { ChunkProgress } from '../../host/bridge/bridgeRecords';
 import { registerChunkDownloadHandler } from '../../host/downloads/chunkDownloader';
-import { createTestHost, openAppWindow } from '../../host/shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { createHttpsClient } from '../../host/shell/httpsClient';
 import { BENCH_DEPLOYMENT, type CloudReady } from './cloudReady';
 

@@ -8,8 +8,8 @@ import './pageGlobals';
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
-import { useDownloadStore } from '../../renderer/main_window/downloads/store/downloadStore';
+import { createAppRouter } from '../../renderer/main_window/app/start/router';
+import { useDownloadStore } from '../../renderer/main_window/app/downloads/store/downloadStore';
 import { installJsonGuard } from '../../renderer/main_window/kit/setup/jsonGuard';
 import { storedQueueText } from './storedQueue';
 

@@ -5,7 +5,7 @@ import type {
   CameraStatus,
   ExportParamsEntry,
   VideoRecord,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 
 const START = Date.parse('2024-05-01T08:00:00.000Z');
 const HOUR = 3_600_000;

@@ -28,7 +28,7 @@ import type { ChromiumPartition } from '../../host/shell/chromium/partition';
 import type { Shell } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
-import type { VideoRecord } from '../../renderer/main_window/downloads/records/downloadRecords';
+import type { VideoRecord } from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import { storedQueueText } from '../queue/storedQueue';
 import {
   installPageTimeline,

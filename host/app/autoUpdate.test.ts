@@ -11,7 +11,7 @@ import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simul
 import { runAutoUpdate } from './autoUpdate';
 import { recordSent } from '../../test/support/sentRecorder';
 import { createHttpsClient } from '../shell/httpsClient';
-import { createTestHost, type TestHostOptions } from '../shell/fake/testHost';
+import { createTestHost, type TestHostOptions } from '../../test/support/testHost';
 import type { HttpsClient } from '../shell/types';
 
 afterEach(() => void vi.useRealTimers());

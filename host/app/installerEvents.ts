@@ -3,7 +3,7 @@
 // and exits.
 import path from 'node:path';
 import type { HostContext } from '../hostContext';
-import { DEEP_LINK_SCHEME } from '../window/deepLinks';
+import { DEEP_LINK_SCHEME } from './deepLinks';
 
 /** Starts "Update.exe" (in the parent of the executable's folder) detached; reports its exit code. */
 export function runUpdateExe(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmQuit, QUIT_WAIT_MS, runQuitHandshake } from './quit';
-import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 
 const prompt = {
   message: 'Downloads are running. Quit?',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createVidnook, type BridgeTransport } from './bridge';
 import { createPageBridge } from '../shell/fake/pageBridge';
 import { APP_PAGE_URL } from './mainIpc';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 import { registerGetOSDownloadPath, registerPasswordRequests } from './hostHandlers';
 
 function recordingTransport() {

@@ -8,7 +8,7 @@ import type {
   FolderPathInfo,
   QuitPrompt,
 } from './bridgeRecords';
-import { handleDeepLink } from '../window/deepLinks';
+import { handleDeepLink } from '../app/deepLinks';
 import { openFolder } from '../downloads/fileHandlers';
 import type { HostContext } from '../hostContext';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APP_PAGE_URL } from './mainIpc';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 
 function hostWithWindow() {
   const host = createTestHost();

@@ -3,7 +3,7 @@
 import { isAbsolute } from 'node:path';
 import type { PayloadCheck } from './mainIpc';
 import { TEMP_FOLDER_PREFIX } from './bridgeRecords';
-import { isExportFolderName, isSinglePathSegment } from '../downloads/pathSegments';
+import { isExportFolderName, isSinglePathSegment } from '../files/pathSegments';
 
 type Fields = Record<string, unknown>;
 

@@ -7,9 +7,9 @@ import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simul
 import type { ChunkAnswer } from '../../test/cloud/chunkEndpoint';
 import type { ChunkProgress, FilePathInfo, LogMessage } from '../bridge/bridgeRecords';
 import { registerChunkDownloadHandler } from './chunkDownloader';
-import { tempFolderName } from './pathSegments';
+import { tempFolderName } from '../files/pathSegments';
 import { type FakeShell, type FakeWindow } from '../shell/fake/fakeShell';
-import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { createHttpsClient } from '../shell/httpsClient';
 import type { HttpsClient } from '../shell/types';
 import { checkZipReadable } from './zipCheck';

@@ -16,7 +16,7 @@ import { isUnderCentralDomains } from '../signin/domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { checkChunkDownloadRequest, chunkIdOfStart } from '../bridge/payloadChecks';
-import { tempFolderName } from './pathSegments';
+import { tempFolderName } from '../files/pathSegments';
 import type { HttpsResponse } from '../shell/types';
 import { checkZipReadable } from './zipCheck';
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openFolder, registerFileHandlers } from './fileHandlers';
 import { recordSent } from '../../test/support/sentRecorder';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 
 let downloads: string;
 const temp = () => join(downloads, '_vidnook_temp_Export');

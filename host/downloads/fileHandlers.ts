@@ -11,7 +11,7 @@ import { errorDetails } from '../errorDetails';
 import { finalizeFiles } from './finalizeFiles';
 import { FolderQueue } from './folderQueue';
 import type { HostContext } from '../hostContext';
-import { isExportFolderName } from './pathSegments';
+import { isExportFolderName } from '../files/pathSegments';
 import {
   checkFinalizeFilesRequest,
   checkRemoveUnfinishedFilesRequest,

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildZipWorker } from '../zip/buildZipWorker';
 import { finalizeFiles } from './finalizeFiles';
-import { tempFolderName } from './pathSegments';
-import { createTestHost } from '../shell/fake/testHost';
+import { tempFolderName } from '../files/pathSegments';
+import { createTestHost } from '../../test/support/testHost';
 import { tree } from '../../test/support/folderTree';
 import {
   buildFinalizingHost,

@@ -16,7 +16,7 @@ import { buildZipWorker } from '../zip/buildZipWorker';
 import { finalizeFiles } from './finalizeFiles';
 import { tree } from '../../test/support/folderTree';
 import { recordSent } from '../../test/support/sentRecorder';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 import {
   readZip,
   writeScriptedWorker,

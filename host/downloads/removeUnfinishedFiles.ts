@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { TEMP_FOLDER_PREFIX, type RemoveUnfinishedFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { isSinglePathSegment, tempFolderName } from './pathSegments';
+import { isSinglePathSegment, tempFolderName } from '../files/pathSegments';
 
 /** Retries of a folder removal on transient failures (busy, locked, not yet empty). */
 export const FOLDER_REMOVAL_RETRIES = 5;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renameWithRetry } from './renameWithRetry';
 import { recordSent } from '../../test/support/sentRecorder';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 
 afterEach(() => void vi.useRealTimers());
 

@@ -3,7 +3,7 @@
 import { lstat, rename as renamePath } from 'node:fs/promises';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { nextFreeName } from './nextFreeName';
+import { nextFreeName } from '../files/nextFreeName';
 
 export const RENAME_ATTEMPTS = 10;
 export const RENAME_RETRY_MS = 500;

@@ -11,7 +11,7 @@ import type { LogMessage } from '../bridge/bridgeRecords';
 import { registerHttpsCookieHandler } from './httpsCookieHandler';
 import { APP_PAGE_URL } from '../bridge/mainIpc';
 import type { FakePartition, FakeShell, FakeWindow } from '../shell/fake/fakeShell';
-import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { createHttpsClient } from '../shell/httpsClient';
 import type { InterceptedRequest, InterceptedResponse } from '../shell/types';
 

@@ -3,7 +3,7 @@ import { testConfig } from '../../config/profiles';
 import { isLoginComplete, openLoginWindow } from './loginWindow';
 import { type FakeWindow } from '../shell/fake/fakeShell';
 import type { Cookie } from '../shell/types';
-import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
 const OTHER = 'other.cloud.nelo.test';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { createTestHost, type TestHost } from '../shell/fake/testHost';
+import { createTestHost, type TestHost } from '../../test/support/testHost';
 import { contentSecurityPolicy, registerAppProtocol } from './appProtocol';
 import { registerHttpsCookieHandler } from '../signin/httpsCookieHandler';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApplicationMenu, LOG_DOWNLOAD_START_LIMIT_MS, LOG_PAGE_URL } from './applicationMenu';
 import { registerMenuItemLabels } from '../bridge/hostHandlers';
 import { sampleMenuItemLabels } from '../../test/support/sampleRecords';
-import { createTestHost, openAppWindow } from '../shell/fake/testHost';
+import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { FakeWindow } from '../shell/fake/fakeWindow';
 
 function hostWithMainWindow() {

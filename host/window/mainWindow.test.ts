@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHostOptions } from '../shell/fake/testHost';
+import { createTestHost, type TestHostOptions } from '../../test/support/testHost';
 import type { FakeWindow } from '../shell/fake/fakeShell';
 import { accessTokenCookieNames, createMainWindow } from './mainWindow';
 import { openLoginWindow } from '../signin/loginWindow';

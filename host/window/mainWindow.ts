@@ -7,7 +7,7 @@ import type { HostContext } from '../hostContext';
 import type { CancellableEvent, NavigationEvent, ShellWindow } from '../shell/types';
 import { APP_PAGE_URL, isAppAddress } from '../bridge/mainIpc';
 import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from '../signin/domainRules';
-import { DEEP_LINK_SCHEME } from './deepLinks';
+import { DEEP_LINK_SCHEME } from '../app/deepLinks';
 import { openLoginWindow } from '../signin/loginWindow';
 import { runAutoUpdate } from '../app/autoUpdate';
 import { confirmQuit, runQuitHandshake } from '../app/quit';

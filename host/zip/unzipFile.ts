@@ -7,8 +7,8 @@ import { pipeline } from 'node:stream/promises';
 import { crc32 } from 'node:zlib';
 import yauzl from 'yauzl';
 import type { Entry, ZipFile } from 'yauzl';
-import { nextFreeName } from '../downloads/nextFreeName';
-import { isSinglePathSegment } from '../downloads/pathSegments';
+import { nextFreeName } from '../files/nextFreeName';
+import { isSinglePathSegment } from '../files/pathSegments';
 import type { ZipFileEntry } from './zipProtocol';
 
 export interface UnzipResult {

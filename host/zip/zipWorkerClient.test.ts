@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordSent } from '../../test/support/sentRecorder';
-import { createTestHost } from '../shell/fake/testHost';
+import { createTestHost } from '../../test/support/testHost';
 import { unzipInUtilityProcess, zipInUtilityProcess } from './zipWorkerClient';
 import { writeScriptedWorker, type ScriptedStep } from '../../test/support/zipTesting';
 

@@ -6,7 +6,7 @@ import type { LogMessage } from '../../host/bridge/bridgeRecords';
 import { APP_PAGE_URL } from '../../host/bridge/mainIpc';
 import type { FakeWindow } from '../../host/shell/fake/fakeWindow';
 import { createPageBridge } from '../../host/shell/fake/pageBridge';
-import { createTestHost, type TestHost } from '../../host/shell/fake/testHost';
+import { createTestHost, type TestHost } from '../../test/support/testHost';
 import { createMainWindow } from '../../host/window/mainWindow';
 import { freshLogEnvironment, until } from '../../test/support/logTestSupport';
 import { QuendLibLogCategory } from './services/logging/logCategories';
@@ -14,7 +14,7 @@ import type { LogRow } from './services/logging/logDbSchema';
 
 const started = vi.hoisted(() => ({ count: 0 }));
 // The application itself is tested on its own; here the entry's own steps.
-vi.mock('./downloads/screens/app/startRendererApp', () => ({
+vi.mock('./app/start/startRendererApp', () => ({
   startRendererApp: () => void (started.count += 1),
 }));
 

@@ -1,7 +1,7 @@
 // Entry of the main window page.
-import { openDevContextMenuOnRightClick } from './downloads/screens/app/devContextMenu';
-import { writeHostLogToPageLog } from './downloads/screens/app/hostLog';
-import { startRendererApp } from './downloads/screens/app/startRendererApp';
+import { openDevContextMenuOnRightClick } from './app/start/devContextMenu';
+import { writeHostLogToPageLog } from './app/start/hostLog';
+import { startRendererApp } from './app/start/startRendererApp';
 import { listenOnLogChannel } from './services/logExport/logChannelListener';
 import './theme/generatedThemes.css';
 import './theme/themedPage.css';

@@ -12,7 +12,7 @@ import axios, {
 } from 'axios';
 import type { Readable } from 'node:stream';
 import { APP_PAGE_URL } from '../../host/bridge/mainIpc';
-import { createTestHost, type TestHost } from '../../host/shell/fake/testHost';
+import { createTestHost, type TestHost } from '../support/testHost';
 import { createHttpsClient } from '../../host/shell/httpsClient';
 import type {
   HttpsClient,

@@ -5,7 +5,7 @@
 import type {
   ExportParamsEntry,
   ExportRequestParams,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import type { CloudUser } from './sessions';
 import type { SignInAccount } from './signInApi';
 import type { SimulatedCloud } from './simulatedCloud';

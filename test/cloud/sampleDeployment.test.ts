@@ -1,7 +1,7 @@
 import { deflateRawSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { parseDeepLink } from '../../host/window/deepLinks';
+import { parseDeepLink } from '../../host/app/deepLinks';
 import { createHttpsClient } from '../../host/shell/httpsClient';
 import type { HttpsClient } from '../../host/shell/types';
 import { seedSampleDeployment, type SampleDeployment } from './sampleDeployment';

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type {
   ExportParamsEntry,
   ExportRequestParams,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import type { CloudUser } from './sessions';
 import type { SimulatedCloud } from './simulatedCloud';
 

@@ -2,12 +2,12 @@
 // them: a settings editor that records each call before the dialog's editor makes it, and
 // profiles made of addresses alone. The test cases of the form transform and the forms' scene.
 import { backendSchema } from '../../renderer/main_window/cloud/api/backendSchema';
-import type { Profile } from '../../renderer/main_window/downloads/screens/profiles/profileGroups';
+import type { Profile } from '../../renderer/main_window/app/profiles/profileGroups';
 import {
   createSettingsEditor,
   type SettingsEditor,
-} from '../../renderer/main_window/downloads/screens/settings/settingsEditor';
-import type { SettingsValues } from '../../renderer/main_window/downloads/screens/settings/settingsValues';
+} from '../../renderer/main_window/app/settings/settingsEditor';
+import type { SettingsValues } from '../../renderer/main_window/app/settings/settingsValues';
 
 type EditorMethods = Omit<SettingsEditor, 'buffer'>;
 

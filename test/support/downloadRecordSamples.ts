@@ -4,7 +4,7 @@ import type {
   ChunkRecord,
   ExportParamsEntry,
   VideoRecord,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 
 export const SAMPLE_START = '2024-05-01T10:00:00.000Z';
 export const SAMPLE_END = '2024-05-01T10:30:00.000Z';

@@ -18,7 +18,7 @@ import {
   type ChunkDownloader,
 } from '../../host/downloads/chunkDownloader';
 import { registerFileHandlers } from '../../host/downloads/fileHandlers';
-import { openAppWindow, type TestHost } from '../../host/shell/fake/testHost';
+import { openAppWindow, type TestHost } from './testHost';
 import { buildZipWorker } from '../../host/zip/buildZipWorker';
 import { httpClient } from '../../renderer/main_window/services/rest/http';
 import { openPageRequestRoad, type PageRequestRoad } from '../cloud/pageRequestRoad';

@@ -1,10 +1,10 @@
 // Export requests, devices and recordings for download store tests, and the waits they use.
 import type { ChunkProgress } from '../../host/bridge/bridgeRecords';
-import type { PlaybackRangeLocation } from '../../renderer/main_window/downloads/playback/playbackRanges';
+import type { PlaybackRangeLocation } from '../../renderer/main_window/app/downloads/playback/playbackRanges';
 import type {
   ExportParamsEntry,
   ExportRequestParams,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import type { FakeDeployment } from './fakeDeployment';
 
 export const EXPORT_START = Date.parse('2024-05-01T08:00:00.000Z');

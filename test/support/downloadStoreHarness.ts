@@ -26,14 +26,14 @@ import {
   checkQuitPrompt,
   checkRemoveUnfinishedFilesRequest,
 } from '../../host/bridge/payloadChecks';
-import { createTestHost, openAppWindow, type TestHost } from '../../host/shell/fake/testHost';
-import { useAuthStore } from '../../renderer/main_window/downloads/auth/authStore';
+import { createTestHost, openAppWindow, type TestHost } from './testHost';
+import { useAuthStore } from '../../renderer/main_window/app/signin/authStore';
 import {
   exportApi,
   type UserRecord,
-} from '../../renderer/main_window/downloads/exportApi/exportApi';
+} from '../../renderer/main_window/app/downloads/exportApi/exportApi';
 import { createPlaceholderRouter } from './placeholderRouter';
-import { DOWNLOAD_ROUTE } from '../../renderer/main_window/downloads/screens/routeTable';
+import { DOWNLOAD_ROUTE } from '../../renderer/main_window/app/start/routeTable';
 import {
   registerRootContent,
   rootContentHost,
@@ -45,7 +45,7 @@ import {
   installTranslation,
   uninstallTranslation,
 } from '../../renderer/main_window/localisation/translationSetup';
-import { useDownloadStore } from '../../renderer/main_window/downloads/store/downloadStore';
+import { useDownloadStore } from '../../renderer/main_window/app/downloads/store/downloadStore';
 import { settle } from './downloadStoreFixtures';
 import { FakeDeployment } from './fakeDeployment';
 import { openPageSession, type PageSession } from './pageSession';

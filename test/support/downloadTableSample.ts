@@ -11,7 +11,7 @@ import {
   TableGroup,
   TableSection,
 } from '../../renderer/main_window/forms/filterTable/tableStructure';
-import { translate } from '../../renderer/main_window/localisation/translate';
+import { translate } from '../../renderer/main_window/services/translate';
 import { SortUtils, type Comparator } from '../../renderer/main_window/services/sortUtils';
 import { formatDuration } from '../../renderer/main_window/services/time/timeTexts';
 import { bytesToReadable } from '../../renderer/main_window/theme/unitUtils';

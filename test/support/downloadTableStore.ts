@@ -5,16 +5,16 @@ import { reactive } from 'vue';
 import type {
   VideoRecord,
   VideoStatus,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import type {
   CameraDownloadDetails,
   VideoDownloadStats,
-} from '../../renderer/main_window/downloads/store/downloadStats';
+} from '../../renderer/main_window/app/downloads/store/downloadStats';
 import {
   getMissingRanges,
   type MissingRange,
-} from '../../renderer/main_window/downloads/store/missingRanges';
-import type { DownloadTableStore } from '../../renderer/main_window/downloads/screens/downloadTable/useDownloadTable';
+} from '../../renderer/main_window/app/downloads/store/missingRanges';
+import type { DownloadTableStore } from '../../renderer/main_window/app/downloads/table/useDownloadTable';
 
 export interface TableVideo {
   video: VideoRecord;

@@ -3,7 +3,7 @@
 import type {
   CameraRecord,
   VideoRecord,
-} from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/records/downloadRecords';
 import { sampleCamera, sampleVideo } from './downloadRecordSamples';
 import type { TableVideo } from './downloadTableStore';
 

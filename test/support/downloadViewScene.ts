@@ -2,8 +2,8 @@
 // layer, in the application's theme and English, over a stand-in store, with a memory router.
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory } from 'vue-router';
-import Download from '../../renderer/main_window/downloads/screens/download/Download.vue';
-import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
+import Download from '../../renderer/main_window/app/downloads/view/Download.vue';
+import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
 import { imgConfig } from '../../renderer/main_window/theme/imageTable';
 import { startAppThemeScene } from './kit/appThemeScene';

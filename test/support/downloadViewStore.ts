@@ -3,8 +3,8 @@
 // Pinia under the download store's id, so the view's own `useDownloadStore()` finds it.
 import { defineStore } from 'pinia';
 import { computed, toRef } from 'vue';
-import type { VideoStatus } from '../../renderer/main_window/downloads/records/downloadRecords';
-import type { DownloadViewStore } from '../../renderer/main_window/downloads/screens/download/downloadViewStore';
+import type { VideoStatus } from '../../renderer/main_window/app/downloads/records/downloadRecords';
+import type { DownloadViewStore } from '../../renderer/main_window/app/downloads/view/downloadViewStore';
 import { createDownloadTableStore, type TableVideo } from './downloadTableStore';
 
 const RUNNING: readonly VideoStatus[] = ['in-progress', 'retrying', 'ready'];

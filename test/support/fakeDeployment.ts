@@ -5,10 +5,10 @@ import { vi } from 'vitest';
 import type {
   DeviceRecord,
   ExportRequestRecord,
-} from '../../renderer/main_window/downloads/exportApi/exportApi';
-import type { exportApi } from '../../renderer/main_window/downloads/exportApi/exportApi';
-import type { PlaybackRangeLocation } from '../../renderer/main_window/downloads/playback/playbackRanges';
-import type { ExportRequestParams } from '../../renderer/main_window/downloads/records/downloadRecords';
+} from '../../renderer/main_window/app/downloads/exportApi/exportApi';
+import type { exportApi } from '../../renderer/main_window/app/downloads/exportApi/exportApi';
+import type { PlaybackRangeLocation } from '../../renderer/main_window/app/downloads/playback/playbackRanges';
+import type { ExportRequestParams } from '../../renderer/main_window/app/downloads/records/downloadRecords';
 
 type ExportApi = typeof exportApi;
 export type FakedOperation =

@@ -7,7 +7,7 @@
 import { fork } from 'node:child_process';
 import type { WorkerProcess } from '../../host/shell/types';
 import { finalizeFiles } from '../../host/downloads/finalizeFiles';
-import { createTestHost } from '../../host/shell/fake/testHost';
+import { createTestHost } from './testHost';
 
 /**
  * "unzip": once the second unzip job is sent (the first chunk zip lies unzipped by then);

@@ -9,12 +9,7 @@ import {
 } from '../../host/bridge/hostHandlers';
 import type { Vidnook } from '../../host/bridge/bridge';
 import { createPageBridge } from '../../host/shell/fake/pageBridge';
-import {
-  createTestHost,
-  openAppWindow,
-  type TestHost,
-  type TestHostOptions,
-} from '../../host/shell/fake/testHost';
+import { createTestHost, openAppWindow, type TestHost, type TestHostOptions } from './testHost';
 
 export interface PageHostOptions extends TestHostOptions {
   /** Fire the platform's ready event at once (default true); the locale is answered only then. */

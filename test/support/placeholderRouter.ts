@@ -2,7 +2,7 @@
 // route name (some run in Node, where the screens cannot load).
 import { defineComponent } from 'vue';
 import { createMemoryHistory, type Router } from 'vue-router';
-import { createRouterWithViews } from '../../renderer/main_window/downloads/screens/routeTable';
+import { createRouterWithViews } from '../../renderer/main_window/app/start/routeTable';
 
 const PlaceholderView = defineComponent({ name: 'PlaceholderView', render: () => null });
 

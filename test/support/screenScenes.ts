@@ -5,7 +5,7 @@
 import { defineComponent, h, ref, watch, type Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { createVidnook, type PageToHostRequests } from '../../host/bridge/bridge';
-import { createAppRouter } from '../../renderer/main_window/downloads/screens/router';
+import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
 import { imgConfig } from '../../renderer/main_window/theme/imageTable';
 import { startAppThemeScene } from './kit/appThemeScene';

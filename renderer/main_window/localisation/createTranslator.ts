@@ -2,7 +2,7 @@ import { createI18n, type I18n, type VueI18nOptions } from 'vue-i18n';
 import { resolveMessagePath } from './messagePath';
 import type { MessageTable, MessageTree } from './messageTable';
 import { pluralRules } from './pluralRules';
-import type { MessageLookup } from './translate';
+import type { MessageLookup } from '../services/translate';
 
 /** The options of the message formatter; only its global (legacy) interface is accepted. */
 export type TranslatorOptions = Omit<VueI18nOptions, 'messages'> & {

@@ -18,7 +18,7 @@ import {
 import type { I18nFiles } from './i18nFiles';
 import type { MessageModule } from './messageTable';
 import { englishMessages } from './rawStrings_en';
-import { translate } from './translate';
+import { translate } from '../services/translate';
 import { getAppTranslator, installTranslation, uninstallTranslation } from './translationSetup';
 
 const I18N = '🇰🇿 i18n';

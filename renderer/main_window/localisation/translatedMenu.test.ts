@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createPageHost } from '../../../test/support/pageHost';
-import { useAppPreferencesStore } from '../downloads/preferences/appPreferencesStore';
+import { useAppPreferencesStore } from '../app/settings/appPreferencesStore';
 import { vlog } from '../services/logging/logger';
 import { createTranslator } from './createTranslator';
 import { i18nFiles } from './i18nFiles';

@@ -6,7 +6,7 @@ import { i18nFiles } from './i18nFiles';
 import type { MessageTree } from './messageTable';
 import { englishMessages } from './rawStrings_en';
 import { getRegionTranslation } from './regionNames';
-import { translate, type TranslatableText } from './translate';
+import { translate, type TranslatableText } from '../services/translate';
 import { installTranslation, uninstallTranslation } from './translationSetup';
 
 const NBSP = '\u00A0';

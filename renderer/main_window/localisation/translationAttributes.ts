@@ -1,6 +1,6 @@
 import { vlog, QuendLibLogCategory } from '../services/logging/logger';
 import { getTranslatableKey } from './translationKeys';
-import type { TranslatableText } from './translate';
+import type { TranslatableText } from '../services/translate';
 
 /** Data attributes that carry the message key of an element's text. */
 export const translationKeyAttribute = 'data-i18n-key';

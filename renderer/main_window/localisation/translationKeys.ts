@@ -1,4 +1,4 @@
-import type { TranslatableText } from './translate';
+import type { TranslatableText } from '../services/translate';
 
 const RAW_TEXT_KEY = 'shared.untranslatable.raw';
 

@@ -4,7 +4,7 @@ import { createTranslator } from './createTranslator';
 import { setI18nLocale } from './currentLanguage';
 import { i18nFiles } from './i18nFiles';
 import { englishMessages } from './rawStrings_en';
-import { translate } from './translate';
+import { translate } from '../services/translate';
 import { installTranslation } from './translationSetup';
 
 installTranslation(createTranslator({ locale: 'en', messages: englishMessages }), i18nFiles);

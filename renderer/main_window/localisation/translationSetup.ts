@@ -1,6 +1,6 @@
 import { appTranslatorOf, type AppTranslator, type Translator } from './createTranslator';
 import type { I18nFiles } from './i18nFiles';
-import { resetTranslator, setTranslator } from './translate';
+import { resetTranslator, setTranslator } from '../services/translate';
 
 /**
  * What the kit's application plugin hands to the translation functions: the translator and

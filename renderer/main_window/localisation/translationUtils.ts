@@ -8,7 +8,7 @@ import {
   isTranslatableObjectWithArgs,
   raw,
 } from './translationKeys';
-import { translate } from './translate';
+import { translate } from '../services/translate';
 
 /** The translation functions of the page, over its one translator. */
 export const TranslationUtils = {

@@ -1,4 +1,4 @@
-import { translate } from '../localisation/translate';
+import { translate } from './translate';
 import { defaultCollator } from './defaultCollator';
 import { IdPatterns } from './idPatterns';
 

@@ -1,6 +1,6 @@
 // Unit formatting: pixels and rem by the root font size, the overlap of two rectangles, byte
 // sizes and bit rates with the unit texts of the current language, and size getters.
-import { translate } from '../localisation/translate';
+import { translate } from '../services/translate';
 import { getRootFontSize } from './rootFontSize';
 
 /** Pixels per rem of the designs, whatever the page's root font size. */

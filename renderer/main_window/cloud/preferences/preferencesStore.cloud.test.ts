@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openPageRequestRoad, type PageRequestRoad } from '../../../../test/cloud/pageRequestRoad';
 import type { CloudUser } from '../../../../test/cloud/sessions';
 import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud/simulatedCloud';
-import { exportApi } from '../../downloads/exportApi/exportApi';
+import { exportApi } from '../../app/downloads/exportApi/exportApi';
 import { createTranslator } from '../../localisation/createTranslator';
 import { getI18nLocale } from '../../localisation/currentLanguage';
 import { englishMessages } from '../../localisation/rawStrings_en';

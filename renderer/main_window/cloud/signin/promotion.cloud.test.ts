@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { effectScope } from 'vue';
 import { PROMOTION_FIXTURE } from '../../../../test/cloud/promotionFixture';
 import { useLoginCloud } from '../../../../test/support/loginCloudHarness';
-import { cloudHosts } from '../../downloads/cloudHosts';
+import { cloudHosts } from '../../cloudHosts';
 import { createTranslator } from '../../localisation/createTranslator';
 import { englishMessages } from '../../localisation/rawStrings_en';
 import {

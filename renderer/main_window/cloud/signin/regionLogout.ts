@@ -1,7 +1,7 @@
 // Signs access tokens out of the access-control cloud's region and expires that region's
 // access-token cookies. The logout goes straight to the page's own request function: no retry,
 // no credentials; the token is the whole Authorization header.
-import { cloudHosts } from '../../downloads/cloudHosts';
+import { cloudHosts } from '../../cloudHosts';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { PublicConfig } from '../login/loginRecords';
 import { pageCookies } from './pageCookies';

@@ -1,6 +1,6 @@
 // What the side panel shows of its record. The record may come from a deployment's brand text
 // unchecked, so every part is read defensively and every address passes the address check.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { sanitizeUrl } from './contentSanitizer';
 import {
   PLACEHOLDER_BUTTON_LINK_KEY,

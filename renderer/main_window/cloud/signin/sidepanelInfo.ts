@@ -1,6 +1,6 @@
 // What the side panel beside the sign-in card holds, and how a deployment's brand and the
 // access-control vendor's promotion decide it.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { isNonEmptyAndAllNull } from '../../services/objectUtils';
 import { isEmpty, isValidJsonString } from '../../services/stringUtils';
 import type { BrandRecord } from '../login/loginRecords';

@@ -8,7 +8,7 @@ import { createHttpsClient } from '../../../../host/shell/httpsClient';
 import { useLoginCloud } from '../../../../test/support/loginCloudHarness';
 import { mountSignIn, useSignInPageTest } from '../../../../test/support/signInPageTesting';
 import { addSignInUser } from '../../../../test/support/signInTesting';
-import { cloudHosts } from '../../downloads/cloudHosts';
+import { cloudHosts } from '../../cloudHosts';
 import { logger } from '../../services/logging/logger';
 import { DeviceLibLogCategory } from '../deviceLibLog/deviceLibLogCategory';
 import { loginStoreNames } from '../login/loginNames';

@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue';
 import { getI18nLocale } from '../../localisation/currentLanguage';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { restClient } from '../../services/rest/restClient';
-import { cloudHosts } from '../../downloads/cloudHosts';
+import { cloudHosts } from '../../cloudHosts';
 import {
   isValidPromotionResponse,
   promotionBackgroundUrl,

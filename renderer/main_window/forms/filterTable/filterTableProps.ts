@@ -1,6 +1,6 @@
 /** The props and events of `FilterTable`, with their defaults and checks. */
 import type { ExtractPropTypes, PropType } from 'vue';
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 import type { ColumnProp } from './columnProp';
 import type {
   FilterOptions,

@@ -3,7 +3,7 @@
  * section and group names, the row ids that keep every row unique (one object in several
  * groups, one group id in several sections) and the type tests over the arrangement records.
  */
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { TableGroup, TableSection } from './tableStructure';
 
 /** A caller's object shown as a row; its id is the field the table's `idLabel` names. */

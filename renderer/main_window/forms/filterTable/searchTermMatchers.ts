@@ -2,7 +2,7 @@
  * Matchers that turn a user's search term into a filter over a small set of values, found by
  * their shown (and translated) labels.
  */
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { StringUtils } from '../../services/stringUtils';
 import { localeLowerCase } from './localeLowerCase';
 

@@ -4,7 +4,7 @@
  * reads. The component calls it with its props and `emit`.
  */
 import { computed } from 'vue';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { pxToRem, sizeGetterFn, type DesignSize } from '../../theme/unitUtils';
 import type { LoadingState } from './filterTableOptions';
 import type { FilterTableEmit, FilterTableProps } from './filterTableProps';

@@ -4,7 +4,7 @@
  * the joined row test and the key options of the advanced search field.
  */
 import { computed, ref, shallowRef, watch, type ComputedRef } from 'vue';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { debounceAnimationFrame } from '../../services/frameBatching';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { ColumnProp } from './columnProp';

@@ -1,6 +1,6 @@
 // The records with which a screen describes a form: groups of items, each item carrying its
 // current value and a `set` that writes a new value back into the screen's own state.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 import type { FormModelEntry, FormRowStyle } from './formSchema';
 
 /** A message key or a translatable record, translated where it is shown. */

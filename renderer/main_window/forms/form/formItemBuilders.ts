@@ -1,6 +1,6 @@
 // The builders that turn one form item into one row and its model entry, editable or read-only.
 // Read-only rows are info rows whose entry holds only the text shown.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { TimeUtils } from '../../services/time/timeUtils';
 import { throwUnexpectedItem } from '../../services/valueChecks';
 import type {

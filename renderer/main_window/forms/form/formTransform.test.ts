@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { profilesOf, recordingSettingsEditor } from '../../../../test/support/applicationForms';
-import { profilesForm } from '../../downloads/screens/profiles/profilesForm';
-import { settingsForm } from '../../downloads/screens/settings/settingsForm';
-import type { SettingsValues } from '../../downloads/screens/settings/settingsValues';
+import { profilesForm } from '../../app/profiles/profilesForm';
+import { settingsForm } from '../../app/settings/settingsForm';
+import type { SettingsValues } from '../../app/settings/settingsValues';
 import { createTranslator } from '../../localisation/createTranslator';
 import { englishMessages } from '../../localisation/rawStrings_en';
 import { installTranslation, uninstallTranslation } from '../../localisation/translationSetup';

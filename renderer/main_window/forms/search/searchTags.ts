@@ -2,7 +2,7 @@
  * The tags of the advanced search field: the keys still free for a new tag, a new tag built
  * from a chosen key, and what the field reports of its tags.
  */
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import type { PresetFilter, SearchKeyOption } from '../filterTable/filterTableOptions';
 import { PropTypes, type PropType } from './searchField';
 

@@ -1,5 +1,5 @@
 // The record that describes a screen's button, and the accessible text of a button.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 
 export type ButtonText = string | TranslatableText;
 

@@ -1,5 +1,5 @@
 // The visible text, tooltip and accessible name of a screen's button record.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { isAriaText, type AriaText, type ButtonConfig, type ButtonText } from './buttonConfig';
 
 export function visibleText({ text }: ButtonConfig): string {

@@ -1,6 +1,6 @@
 // Writes a button's accessible name, live setting and required flag on its inner control.
 import { onMounted, toValue, watch, type MaybeRefOrGetter } from 'vue';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import type { AriaText, ButtonText } from './buttonConfig';
 
 /** The label of the aria part when given, else the text. */

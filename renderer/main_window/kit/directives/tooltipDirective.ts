@@ -3,7 +3,7 @@
 import type { Directive, DirectiveBinding } from 'vue';
 import { safeStringify } from '../../services/logging/safeStringify';
 import { setI18nDataAttr } from '../../localisation/translationAttributes';
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 import {
   addGlobalEventListener,
   removeGlobalEventListener,

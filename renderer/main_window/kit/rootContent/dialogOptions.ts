@@ -1,4 +1,4 @@
-import type { NamedArguments, TranslatableText } from '../../localisation/translate';
+import type { NamedArguments, TranslatableText } from '../../services/translate';
 
 export type DialogButton = 'ok' | 'apply' | 'cancel';
 

@@ -1,5 +1,5 @@
 // The texts of a dialog: from one message group (keyed mode) or as the caller gave them.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import type { DialogButton, DialogOptions, DialogTextPart } from './dialogOptions';
 
 const SHARED_LABELS: Record<DialogButton, string> = {

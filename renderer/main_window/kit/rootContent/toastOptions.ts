@@ -1,4 +1,4 @@
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 
 /** What a toast shows: a message key or a message key with its arguments. */
 export type ToastText = string | TranslatableText;

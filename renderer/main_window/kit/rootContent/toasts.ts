@@ -1,4 +1,4 @@
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { getRootContent } from './rootContentHost';
 import type { ToastOptions, ToastText } from './toastOptions';
 

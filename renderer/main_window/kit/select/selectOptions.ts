@@ -1,6 +1,6 @@
 // The records a select is given: its options, titled groups of options and command rows, and
 // the row count that decides how its list behaves.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 
 /** The identity of an option: a text or a number, as the library keys its options. */
 export type SelectValue = string | number;

@@ -1,6 +1,6 @@
 // How `TessilSelect` hands its configuration records to `OrvelSelect`: texts translated, the
 // kit's size and fit words as the library's, and the answer reduced to one value.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { throwUnexpectedItem } from '../../services/valueChecks';
 import {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, getCurrentInstance, h, resolveComponent } from 'vue';
 import { createMemoryHistory, useRouter } from 'vue-router';
-import { createAppRouter } from '../../downloads/screens/router';
+import { createAppRouter } from '../../app/start/router';
 import { setI18nLocale } from '../../localisation/currentLanguage';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { uninstallTranslation } from '../../localisation/translationSetup';
 import {
   createTestKitStore,

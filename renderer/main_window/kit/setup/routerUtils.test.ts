@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from '../../downloads/screens/router';
+import { createAppRouter } from '../../app/start/router';
 import { RouterUtils } from './routerUtils';
 
 describe('RouterUtils', () => {

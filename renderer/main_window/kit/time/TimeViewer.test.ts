@@ -6,7 +6,7 @@ import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
 import type { PreferredTimezone } from '../../cloud/preferences/preferenceTypes';
 import { createTranslator } from '../../localisation/createTranslator';
 import { englishMessages } from '../../localisation/rawStrings_en';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import IHint from '../hint/IHint.vue';
 import QuendIcon from '../icon/QuendIcon.vue';

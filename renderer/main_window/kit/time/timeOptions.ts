@@ -1,5 +1,5 @@
 // How callers ask for a time to be shown: which zone wins, the format and what to leave out.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 
 /** Absent follows the user's preference; the others force the choice of zone. */
 export type TimeOverrideOption = 'device' | 'user' | 'forced-custom';

@@ -1,6 +1,6 @@
 // What a time viewer shows for its options: the zones with the primary zone's icon and the
 // hint message of the secondary zone, the format, and the year taken out of a formatted date.
-import { translate } from '../../localisation/translate';
+import { translate } from '../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { TimeUtils } from '../../services/time/timeUtils';
 import type { Zone } from '../../services/time/timeZones';

@@ -1,5 +1,5 @@
 // The shared prop types of the kit's two-state controls.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 
 export type IndeterminateStyle = 'default' | 'inherited' | 'tick';
 

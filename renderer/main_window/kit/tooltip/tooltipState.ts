@@ -2,7 +2,7 @@
 // what to show and where. The tooltip directive writes it; the tooltip manager shows it.
 import { shallowRef } from 'vue';
 import { deepEqual } from '../../services/deepEqual';
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 import type { PopupDirection } from '../popup/popupVocabulary';
 
 export interface TooltipRequest {

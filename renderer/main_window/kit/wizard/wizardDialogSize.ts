@@ -1,5 +1,5 @@
 // The size of a wizard dialog's box, and its metrics id.
-import type { TranslatableText } from '../../localisation/translate';
+import type { TranslatableText } from '../../services/translate';
 import { pxFromTheme } from '../../theme/unitUtils';
 import { metricsIdOf } from '../rootContent/dialogMetricsId';
 

@@ -1,5 +1,5 @@
 /** Epoch milliseconds: the clock of the page, and ISO 8601 text in UTC. */
-import { translate } from '../../localisation/translate';
+import { translate } from '../translate';
 
 export const INVALID_TIME_MESSAGE = 'shared.datetime.invalid';
 

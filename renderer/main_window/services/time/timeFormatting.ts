@@ -1,4 +1,4 @@
-import { translate } from '../../localisation/translate';
+import { translate } from '../translate';
 import { inZone } from './calendar';
 import { formatISO, INVALID_TIME_MESSAGE } from './epochTime';
 import { readFormattedTime, storeFormattedTime } from './formattedTimeCache';

@@ -1,4 +1,4 @@
-import { translate } from '../../localisation/translate';
+import { translate } from '../translate';
 import { diff } from './calendar';
 import { getCurrentTimeMillis, INVALID_TIME_MESSAGE } from './epochTime';
 import {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { translate } from '../../localisation/translate';
+import { translate } from '../translate';
 import { logLater } from '../logging/deferredLog';
 import { getCurrentTimeMillis } from './epochTime';
 import { supportedTimeZones } from './supportedTimeZones';

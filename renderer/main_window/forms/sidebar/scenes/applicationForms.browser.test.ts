@@ -2,7 +2,7 @@
 // theme: what the user does reaches the descriptions' callbacks, and the layout holds.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { EditorCall } from '../../../../../test/support/applicationForms';
-import type { SettingsValues } from '../../../downloads/screens/settings/settingsValues';
+import type { SettingsValues } from '../../../app/settings/settingsValues';
 import { pollPage, type BundledPage } from '../../../../../test/support/browserHarness';
 import { bundleScenePages } from '../../../../../test/support/scenePages';
 

@@ -1,0 +1,169 @@
+// The download store: turns download requests into videos, plans and downloads their chunks,
+// follows their progress, retries and finalising, pauses, resumes and removes them, keeps them
+// across restarts and estimates their speed and remaining time.
+import { defineStore } from 'pinia';
+import { onScopeDispose } from 'vue';
+import { useRouter } from 'vue-router';
+import { useDialog } from '../../../kit/rootContent/dialogs';
+import { useToast } from '../../../kit/rootContent/toasts';
+import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
+import { useAuthStore } from '../../signin/authStore';
+import { useAutoUpdateStore } from '../../update/autoUpdateStore';
+import { exportApi } from '../exportApi/exportApi';
+import { usePlaybackLocationCacheStore } from '../playback/playbackLocationCacheStore';
+import { useAppPreferencesStore } from '../../settings/appPreferencesStore';
+import { createChunkPlanning } from './chunkPlanning';
+import { createChunkProgress } from './chunkProgress';
+import { createChunkWalk } from './chunkWalk';
+import { computedPerRecord } from './computedPerRecord';
+import { createConcurrencyLimit } from './concurrencyLimit';
+import { createDownloadState } from './downloadState';
+import { useDownloadStats } from './downloadStats';
+import { createFinalizing } from './finalizing';
+import { getMissingRanges } from './missingRanges';
+import { createPasswordVault } from './passwordVault';
+import { createPersistence, createSaveNotices, createVideoWriter } from './persistence';
+import { createRequestIntake } from './requestIntake';
+import { scheduleRetries } from './retryScheduler';
+import { createSpeedTest } from './speedTest';
+import type {
+  DownloadStoreActions,
+  DownloadStoreContext,
+  DownloadStoreServices,
+} from './storeContext';
+import {
+  watchNetwork,
+  watchQueue,
+  watchQuitPrompt,
+  watchSignIns,
+  watchUpdateCheck,
+} from './storeWatchers';
+import { downloadStoreTimers } from './storeTimers';
+import { createVideoRuns } from './videoRuns';
+import { createVideoControls } from './videoControls';
+
+const log = QuendLibLogCategory.DesktopBrenmoor;
+
+function takeServices(): DownloadStoreServices {
+  return {
+    router: useRouter(),
+    preferences: useAppPreferencesStore(),
+    rangeCache: usePlaybackLocationCacheStore(),
+    auth: useAuthStore(),
+    toast: useToast(),
+    dialog: useDialog(),
+    autoUpdate: useAutoUpdateStore(),
+  };
+}
+
+async function deleteRemotely(
+  host: string,
+  exportRequestId: string,
+  onFailure = (error: unknown) => vlog.warn(log, 'Unable to remove video remotely', error),
+): Promise<void> {
+  try {
+    await exportApi.deleteVideo(host, exportRequestId);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+function createContext(services: DownloadStoreServices): DownloadStoreContext {
+  const state = createDownloadState({
+    deployments: () => services.auth.deployments,
+    maxNumOfConcurrentDownloads: () => services.preferences.maxNumOfConcurrentDownloads,
+  });
+  const ctx = {
+    ...state,
+    bridge: vidnook,
+    services,
+    runs: createVideoRuns(),
+    actions: {} as DownloadStoreActions,
+  } as DownloadStoreContext;
+  ctx.stats = useDownloadStats(state);
+  ctx.passwords = createPasswordVault({
+    bridge: ctx.bridge,
+    videoOf: (videoId) => state.records.value[videoId],
+    readFromCloud: async (video) =>
+      (await exportApi.getVideo(video.host, video.id)).body?.params?.password,
+    onCipher: () => ctx.persistVideos.schedule(),
+  });
+  ctx.saveNotices = createSaveNotices(services.toast);
+  ctx.persistVideos = createVideoWriter(ctx, downloadStoreTimers());
+  return ctx;
+}
+
+export const useDownloadStore = defineStore('downloadStore', () => {
+  const ctx = createContext(takeServices());
+  const intake = createRequestIntake(ctx);
+  const finalizing = createFinalizing(ctx);
+  const controls = createVideoControls(ctx);
+  const concurrencyLimit = createConcurrencyLimit(ctx);
+  Object.assign(ctx.actions, {
+    onDownloadRequest: intake.onDownloadRequest,
+    ...createChunkPlanning(ctx),
+    ...createChunkWalk(ctx),
+    ...createSpeedTest(ctx),
+    finalizeVideo: finalizing.finalizeVideo,
+    removeUnfinishedVideoFiles: finalizing.removeUnfinishedVideoFiles,
+    deleteRemotely,
+    waitsForPlace: concurrencyLimit.waitsForPlace,
+  } satisfies DownloadStoreActions);
+  const { handleChunkProgress } = createChunkProgress(ctx);
+
+  ctx.persistVideos.schedule();
+  scheduleRetries(ctx, downloadStoreTimers().retryIntervalMs);
+  const bridge = ctx.bridge;
+  bridge.onBeforeQuit(() => {
+    ctx.persistVideos.writeNow();
+    vlog.log(log, 'Persisted download details before quitting');
+    bridge.proceedQuit();
+  });
+  const onBeforeUnload = () => ctx.persistVideos.writeNow();
+  window.addEventListener('beforeunload', onBeforeUnload);
+  onScopeDispose(() => {
+    window.removeEventListener('beforeunload', onBeforeUnload);
+    ctx.persistVideos.cancel();
+  });
+  bridge.onDownloadProgress(handleChunkProgress);
+  bridge.onCombineZipEvents(finalizing.onCombineZipEvent);
+  createPersistence(ctx).loadPersistedDownloads();
+
+  const watcherActions = {
+    replayQueuedRequests: intake.replayQueuedRequests,
+    requeue: controls.requeue,
+  };
+  watchQueue(ctx);
+  watchSignIns(ctx, watcherActions);
+  watchUpdateCheck(ctx, watcherActions);
+  concurrencyLimit.watchReleases();
+  watchNetwork(ctx, watcherActions);
+  watchQuitPrompt(ctx);
+  // Nothing at the page's start needs the statuses and estimates: they are worked out in the
+  // next task, while the page waits for the update check, not while it starts or draws a view.
+  const derivedAhead = setTimeout(() => {
+    void ctx.inProgressVideos.value;
+    void ctx.stats.downloadVideoStats.value;
+  });
+  onScopeDispose(() => clearTimeout(derivedAhead));
+
+  const missingRangesByVideoId = computedPerRecord(ctx.records, (_id, video) =>
+    getMissingRanges(video),
+  );
+
+  return {
+    videos: ctx.videos,
+    videoStatuses: ctx.videoStatuses,
+    downloadCameraDetails: ctx.stats.downloadCameraDetails,
+    downloadVideoStats: ctx.stats.downloadVideoStats,
+    queuedDownloadRequests: ctx.queuedDownloadRequests,
+    inProgressVideos: ctx.inProgressVideos,
+    missingRangesByVideoId,
+    onDownloadRequest: intake.onDownloadRequest,
+    requeue: controls.requeue,
+    pause: controls.pause,
+    resume: controls.resume,
+    remove: controls.remove,
+    pauseAllForHost: controls.pauseAllForHost,
+  };
+});

@@ -1,0 +1,96 @@
+// Finishing a video: the host moves its chunk zips into the export folder (combined into one
+// zip when asked) and reports each step; the store follows the steps and deletes the video's
+// export request in the cloud once its files are in place.
+import type { CombineZipEvent } from '../../../../../host/bridge/bridgeRecords';
+import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
+import type { DownloadStoreContext } from './storeContext';
+
+const log = QuendLibLogCategory.DesktopBrenmoor;
+
+export function createFinalizing(ctx: DownloadStoreContext) {
+  const { records, services } = ctx;
+
+  function finalizeVideo(videoId: string, withoutCombining = false): void {
+    const video = records.value[videoId];
+    if (!video) return;
+    const combinePreferred = services.preferences.combineDownloadZips;
+    if (video.encrypted && combinePreferred)
+      vlog.log(log, 'Skip combining zips step for encrypted downloads');
+    if (video.combineZipStatus?.status === 'processing') return;
+    ctx.bridge.finalizeFiles({
+      videoId,
+      folderPathInfo: { directoryPath: video.directoryPath, folderName: video.folderName },
+      combineZips: !withoutCombining && !video.encrypted && combinePreferred,
+    });
+  }
+
+  function removeUnfinishedVideoFiles(videoId: string, fileName?: string): void {
+    const video = records.value[videoId];
+    if (!video) return;
+    const { directoryPath, folderName } = video;
+    ctx.bridge.removeUnfinishedFiles(
+      fileName === undefined
+        ? { videoId, directoryPath, folderName }
+        : { videoId, directoryPath, folderName, fileName },
+    );
+  }
+
+  /** The files are in the export folder: the cloud's copy is no longer needed. */
+  function onFilesInPlace(videoId: string): void {
+    void ctx.actions.deleteRemotely(records.value[videoId].host, videoId);
+  }
+
+  /**
+   * The host reports "failed" both when combining failed and the chunk zips were moved into
+   * the export folder as they are (`moved`), and when the move itself failed, combining or
+   * not: the files are then still in the temporary folder, and a retry moves them again. The
+   * export request stays in the cloud either way.
+   */
+  function onFinalizeFailed(event: Extract<CombineZipEvent, { type: 'failed' }>): void {
+    records.value[event.videoId].combineZipStatus = event.moved
+      ? { status: 'failed' }
+      : { status: 'move-failed' };
+  }
+
+  function applyEvent(event: CombineZipEvent): void {
+    const video = records.value[event.videoId];
+    if (!video) return;
+    // After a combine that was cut off, the files are moved once more without combining: that
+    // run's progress and success leave the combine failure shown.
+    const combineFailed = video.combineZipStatus?.status === 'failed';
+    switch (event.type) {
+      case 'processing':
+        if (!combineFailed)
+          video.combineZipStatus = {
+            status: 'processing',
+            progress: Math.round(event.progress ?? 0),
+          };
+        break;
+      case 'done':
+        if (!combineFailed) video.combineZipStatus = null;
+        onFilesInPlace(event.videoId);
+        break;
+      case 'incomplete':
+        if (!combineFailed)
+          video.combineZipStatus = { status: 'incomplete', filesIgnored: event.files };
+        onFilesInPlace(event.videoId);
+        break;
+      case 'failed':
+        onFinalizeFailed(event);
+        break;
+      default:
+        throw new Error('Unhandled combine zip event type');
+    }
+    ctx.persistVideos.schedule();
+  }
+
+  function onCombineZipEvent(event: CombineZipEvent): void {
+    try {
+      applyEvent(event);
+    } catch (error) {
+      vlog.error(log, 'Unable to apply a combine zip event', { event, error });
+    }
+  }
+
+  return { finalizeVideo, removeUnfinishedVideoFiles, onCombineZipEvent };
+}

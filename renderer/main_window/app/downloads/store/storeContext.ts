@@ -1,0 +1,67 @@
+// What the modules of the download store share: its state, the stores and services it uses,
+// and each other's operations, bound when the store is put together.
+import type { Router } from 'vue-router';
+import type { Vidnook } from '../../../../../host/bridge/bridge';
+import type { DownloadRequest } from '../../../../../host/bridge/bridgeRecords';
+import type { useDialog } from '../../../kit/rootContent/dialogs';
+import type { useToast } from '../../../kit/rootContent/toasts';
+import type { useAuthStore } from '../../signin/authStore';
+import type { useAutoUpdateStore } from '../../update/autoUpdateStore';
+import type { usePlaybackLocationCacheStore } from '../playback/playbackLocationCacheStore';
+import type { useAppPreferencesStore } from '../../settings/appPreferencesStore';
+import type { DownloadState } from './downloadState';
+import type { useDownloadStats } from './downloadStats';
+import type { PasswordVault } from './passwordVault';
+import type { SaveNotices, VideoWriter } from './persistence';
+import type { VideoRuns } from './videoRuns';
+
+export interface DownloadStoreServices {
+  preferences: ReturnType<typeof useAppPreferencesStore>;
+  rangeCache: ReturnType<typeof usePlaybackLocationCacheStore>;
+  auth: ReturnType<typeof useAuthStore>;
+  autoUpdate: ReturnType<typeof useAutoUpdateStore>;
+  router: Router;
+  toast: ReturnType<typeof useToast>;
+  dialog: ReturnType<typeof useDialog>;
+}
+
+export interface DownloadRequestOptions {
+  speedTestForVideoId?: string;
+}
+
+/** A video's export request on its deployment. */
+export interface VideoRequest {
+  host: string;
+  requestId: string;
+}
+
+export interface DownloadStoreActions {
+  onDownloadRequest(request: DownloadRequest, options?: DownloadRequestOptions): Promise<void>;
+  fetchChunksInfo(request: VideoRequest): Promise<void>;
+  downloadNextChunks(videoId: string): Promise<void>;
+  startSpeedTest(request: DownloadRequest): Promise<void>;
+  finalizeVideo(videoId: string, withoutCombining?: boolean): void;
+  removeUnfinishedVideoFiles(videoId: string, fileName?: string): void;
+  /** Whether a video starting now waits for a place under the limit of parallel downloads. */
+  waitsForPlace(speedTestForVideoId: string | null): boolean;
+  /** Deletes an export request in the cloud; a failure is logged (as a warning by default). */
+  deleteRemotely(
+    host: string,
+    exportRequestId: string,
+    onFailure?: (error: unknown) => void,
+  ): Promise<void>;
+}
+
+export interface DownloadStoreContext extends DownloadState {
+  /** The bridge of the page that created the store. */
+  bridge: Vidnook;
+  services: DownloadStoreServices;
+  stats: ReturnType<typeof useDownloadStats>;
+  passwords: PasswordVault;
+  runs: VideoRuns;
+  /** The writer of the video records: every change of a record is noted with `schedule`. */
+  persistVideos: VideoWriter;
+  /** Tell the user when a record could not be saved (the page storage is full). */
+  saveNotices: SaveNotices;
+  actions: DownloadStoreActions;
+}
