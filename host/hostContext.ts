@@ -1,9 +1,9 @@
-// What every host module is handed at start: the shell, the build-time configuration and
-// the bridge.
+// What every host module is handed at start: the shell, the build-time configuration, the
+// bridge and the process-wide state.
 import type { HostConfig } from '../config/hostConfig';
 import type { Shell, ShellWindow } from './shell/types';
 import type { QuitPrompt } from './bridge/bridgeRecords';
-import type { MainIpc } from './bridge/mainIpc';
+import { MainIpc } from './bridge/mainIpc';
 
 export interface HostContext {
   shell: Shell;
@@ -23,12 +23,22 @@ export interface HostState {
   mainWindow: ShellWindow | null;
 }
 
-/** The state a host starts with. */
-export function initialHostState(): HostState {
+/** A host's context on the shell: a new bridge, and the starting state under `state`. */
+export function createHostContext(
+  shell: Shell,
+  config: HostConfig,
+  state: Partial<HostState> = {},
+): HostContext {
   return {
-    pendingQuitPrompt: null,
-    updateDownloaded: false,
-    firstRunHandled: false,
-    mainWindow: null,
+    shell,
+    config,
+    ipc: new MainIpc(shell.log),
+    state: {
+      pendingQuitPrompt: null,
+      updateDownloaded: false,
+      firstRunHandled: false,
+      mainWindow: null,
+      ...state,
+    },
   };
 }

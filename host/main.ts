@@ -5,8 +5,7 @@ import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostConfig } from '../config/hostConfig';
-import { initialHostState, type HostContext } from './hostContext';
-import { MainIpc } from './bridge/mainIpc';
+import { createHostContext } from './hostContext';
 import { createChromiumShell, type ChromiumShellOptions } from './shell/chromium/chromiumShell';
 import { startMainProcess } from './startMainProcess';
 
@@ -36,13 +35,7 @@ function shellOptions(env: NodeJS.ProcessEnv): ChromiumShellOptions {
 async function main(): Promise<void> {
   const config = JSON.parse(readFileSync(join(hostScriptDir, 'config.json'), 'utf8')) as HostConfig;
   const shell = await createChromiumShell(shellOptions(process.env));
-  const ctx: HostContext = {
-    shell,
-    config,
-    ipc: new MainIpc(shell.log),
-    state: initialHostState(),
-  };
-  await startMainProcess(ctx);
+  await startMainProcess(createHostContext(shell, config));
 }
 
 main().catch((error: unknown) => {

@@ -1,21 +1,15 @@
 import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openFolder } from './downloads/fileHandlers';
 import { QUIT_WAIT_MS } from './app/quit';
-import { APP_PAGE_URL } from './bridge/mainIpc';
+import { messageChecks, requestChecks } from './bridge/payloadChecks';
+import type { MainIpc } from './bridge/mainIpc';
+import { APP_PAGE_URL } from './shell/appScheme';
 import { createTestHost, type TestHostOptions } from '../test/support/testHost';
 import { installUncaughtErrorHandlers, startMainProcess } from './startMainProcess';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('./window/appProtocol', () => ({
   registerAppProtocol: vi.fn(() => calls.push('registerAppProtocol')),
-}));
-vi.mock('./downloads/chunkDownloader', () => ({
-  registerChunkDownloadHandler: vi.fn(() => calls.push('registerChunkDownloadHandler')),
-}));
-vi.mock('./downloads/fileHandlers', () => ({
-  registerFileHandlers: vi.fn(() => calls.push('registerFileHandlers')),
-  openFolder: vi.fn(async () => {}),
 }));
 vi.mock('./app/autoUpdate', () => ({ runAutoUpdate: vi.fn() }));
 
@@ -51,20 +45,27 @@ async function startReady(options: TestHostOptions = {}) {
   return { ...host, main };
 }
 
+/** Records each registration on the bridge in `calls`, as "on <channel>" or "handle <channel>". */
+function recordRegistrations(ipc: MainIpc): void {
+  const on = ipc.on.bind(ipc);
+  const handle = ipc.handle.bind(ipc);
+  vi.spyOn(ipc, 'on').mockImplementation((channel, ...rest) => {
+    calls.push(`on ${channel}`);
+    on(channel, ...rest);
+  });
+  vi.spyOn(ipc, 'handle').mockImplementation((channel, handler) => {
+    calls.push(`handle ${channel}`);
+    handle(channel, handler);
+  });
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
   it('runs its steps in order, the ready steps once the platform is ready', async () => {
     calls.length = 0;
     const { ctx, shell } = createTestHost({ locale: 'de-DE' });
-    const record =
-      (kind: string, original: (channel: string, ...rest: never[]) => void) =>
-      (channel: string, ...rest: never[]) => {
-        calls.push(`${kind} ${channel}`);
-        original.call(ctx.ipc, channel, ...rest);
-      };
-    ctx.ipc.on = record('on', ctx.ipc.on) as typeof ctx.ipc.on;
-    ctx.ipc.handle = record('handle', ctx.ipc.handle) as typeof ctx.ipc.handle;
+    recordRegistrations(ctx.ipc);
     const getLocale = shell.app.getLocale;
     shell.app.getLocale = () => (calls.push('locale'), getLocale());
     const create = shell.windows.create;
@@ -89,12 +90,14 @@ describe('start-up', () => {
     expect(calls.slice(0, calls.indexOf('createMainWindow') + 1)).toEqual([
       'on openDeepLink',
       'on openFolder',
-      'registerChunkDownloadHandler',
-      'registerFileHandlers',
+      'on downloadChunk',
+      'on finalizeFiles',
+      'on removeUnfinishedFiles',
       'handle getOSDownloadPath',
       'handle getLocale',
       'handle openFileDialog',
       'on showQuitPrompt',
+      'on proceedQuit',
       'on menuItemLabels',
       'handle encryptPassword',
       'handle decryptPassword',
@@ -113,27 +116,20 @@ describe('start-up', () => {
     expect(main.delivered).toEqual([]);
     main.pageReady(APP_PAGE_URL);
     ctx.ipc.log('log', 'after ready');
-    const channels = main.delivered.map((message) => message.channel);
+    expect(main.delivered.map((message) => message.channel)).toEqual([
+      'log',
+      'downloadRequest',
+      'log',
+      'log',
+    ]);
     expect(main.deliveredOn('downloadRequest')).toEqual([
       { host: 'dep.cloud.nelo.test', requestId: 'r1', userId: 'u1' },
     ]);
-    expect(channels.indexOf('downloadRequest')).toBeLessThan(
-      main.delivered.findIndex(
-        (message) => (message.payload as { message?: string })?.message === 'not yet ready',
-      ),
-    );
-    expect((main.delivered.at(-1)!.payload as { message: string }).message).toBe('after ready');
-  });
-
-  it('answers "getLocale" asked before ready once the platform is ready', async () => {
-    const { shell } = await start({ locale: 'de-DE' });
-    const answered = vi.fn();
-    void shell.requestFromPage('getLocale').then(answered);
-    await settle();
-    expect(answered).not.toHaveBeenCalled();
-    shell.fireReady();
-    await settle();
-    expect(answered).toHaveBeenCalledWith('de-DE');
+    expect(main.deliveredOn('log')).toEqual([
+      expect.objectContaining({ message: 'Handle external link' }),
+      { type: 'log', message: 'not yet ready' },
+      { type: 'log', message: 'after ready' },
+    ]);
   });
 });
 
@@ -257,51 +253,21 @@ describe('power-save blocker', () => {
   });
 });
 
-describe('bridge handlers of start-up', () => {
-  it('answers the download folder and the chosen folder, nothing when the picker is cancelled', async () => {
-    const { shell } = await startReady({ paths: { downloads: '/home/u/Downloads' } });
-    await expect(shell.requestFromPage('getOSDownloadPath')).resolves.toBe('/home/u/Downloads');
-    shell.answerNextDialog('/home/u/Videos');
-    await expect(shell.requestFromPage('openFileDialog')).resolves.toBe('/home/u/Videos');
-    shell.answerNextDialog(null);
-    await expect(shell.requestFromPage('openFileDialog')).resolves.toBeUndefined();
-  });
-
-  it('stores and clears the quit prompt', async () => {
-    const { ctx, shell } = await startReady();
-    shell.fromPage('showQuitPrompt', prompt);
-    expect(ctx.state.pendingQuitPrompt).toEqual(prompt);
-    shell.fromPage('showQuitPrompt', null);
-    expect(ctx.state.pendingQuitPrompt).toBeNull();
-  });
-
-  it('opens a checked folder and refuses one that leaves the download folder', async () => {
-    const { shell } = await startReady();
-    const good = { directoryPath: '/home/u/Downloads', folderName: 'Export' };
-    shell.fromPage('openFolder', good);
-    shell.fromPage('openFolder', { ...good, folderName: '../..' });
-    expect(vi.mocked(openFolder).mock.calls.map(([, info]) => info)).toEqual([good]);
-    expect(shell.logMessages('error')).toEqual([
-      'Refused "openFolder" message: folderName must be one path segment',
-    ]);
-  });
-
-  it('encrypts and decrypts the export password through the secret store, and refuses without one', async () => {
-    const { shell } = await startReady();
-    const cipher = (await shell.requestFromPage('encryptPassword', 'export-pw')) as string;
-    expect(cipher).not.toContain('export-pw');
-    await expect(shell.requestFromPage('decryptPassword', cipher)).resolves.toBe('export-pw');
-
-    const withoutStore = await startReady({ secretsAvailable: false });
-    await expect(
-      withoutStore.shell.requestFromPage('encryptPassword', 'export-pw'),
-    ).rejects.toThrow('not available');
-  });
-
-  it('opens a deep link sent by the page', async () => {
-    const { shell, main } = await startReady();
-    shell.fromPage('openDeepLink', { url: DOWNLOAD_LINK });
-    expect(main.deliveredOn('downloadRequest')).toHaveLength(1);
+describe('channels of start-up', () => {
+  it('has a handler for every page-to-host message and request once the platform is ready', async () => {
+    calls.length = 0;
+    const { ctx, shell } = createTestHost();
+    recordRegistrations(ctx.ipc);
+    await startMainProcess(ctx, { errorEvents: new EventEmitter() });
+    shell.fireReady();
+    const registered = (kind: string) =>
+      [...new Set(calls.filter((call) => call.startsWith(`${kind} `)))].sort();
+    const expected = (kind: string, channels: object) =>
+      Object.keys(channels)
+        .map((channel) => `${kind} ${channel}`)
+        .sort();
+    expect(registered('on')).toEqual(expected('on', messageChecks));
+    expect(registered('handle')).toEqual(expected('handle', requestChecks));
   });
 });
 

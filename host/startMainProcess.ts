@@ -2,26 +2,23 @@
 // app scheme, installer events, single instance, deep links, the host's own bridge handlers,
 // then the steps that wait for the platform (app scheme, main window, power-save blocker).
 import { registerAppProtocol } from './window/appProtocol';
+import { registerMenuItemLabels } from './window/applicationMenu';
 import { registerChunkDownloadHandler } from './downloads/chunkDownloader';
-import { DEEP_LINK_SCHEME, handleDeepLink } from './app/deepLinks';
-import { registerFileHandlers } from './downloads/fileHandlers';
-import type { HostContext } from './hostContext';
+import { DEEP_LINK_SCHEME, handleDeepLink, registerOpenDeepLink } from './app/deepLinks';
 import {
-  createLocalePromise,
-  registerGetLocale,
+  registerFileHandlers,
   registerGetOSDownloadPath,
-  registerMenuItemLabels,
-  registerOpenDeepLink,
   registerOpenFileDialog,
   registerOpenFolder,
-  registerPasswordRequests,
-  registerShowQuitPrompt,
-} from './bridge/hostHandlers';
+} from './downloads/fileHandlers';
+import type { HostContext } from './hostContext';
+import { registerPasswordRequests } from './app/exportPassword';
+import { registerGetLocale } from './app/locale';
 import { handleInstallerEvents } from './app/installerEvents';
 import { createMainWindow } from './window/mainWindow';
-import { APP_SCHEME } from './bridge/mainIpc';
+import { APP_SCHEME } from './shell/appScheme';
 import { followPowerSource } from './app/powerSaveBlocker';
-import { confirmQuit, runQuitHandshake } from './app/quit';
+import { confirmQuit, registerQuitChannels, runQuitHandshake } from './app/quit';
 
 /** Where uncaught errors are reported: the Node process, or a stand-in in tests. */
 export interface ProcessErrorEvents {
@@ -96,9 +93,9 @@ function registerChannelHandlers(ctx: HostContext): void {
   registerChunkDownloadHandler(ctx);
   registerFileHandlers(ctx);
   registerGetOSDownloadPath(ctx);
-  registerGetLocale(ctx, createLocalePromise(ctx));
+  registerGetLocale(ctx);
   registerOpenFileDialog(ctx);
-  registerShowQuitPrompt(ctx);
+  registerQuitChannels(ctx);
   registerMenuItemLabels(ctx);
   registerPasswordRequests(ctx);
 }
@@ -124,7 +121,7 @@ export async function startMainProcess(
     applicationVersion: `${config.version} (${config.buildId})`,
     version: '',
   });
-  shell.app.registerPrivilegedScheme(APP_SCHEME.replace(/:$/, ''));
+  shell.app.registerPrivilegedScheme(APP_SCHEME);
 
   if (handleInstallerEvents(ctx)) return;
   if (!(await shell.app.requestSingleInstanceLock())) {

@@ -16,8 +16,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { HostConfig } from '../../config/hostConfig';
 import { DEV_LAUNCH_DONE_DELAY_MS } from '../../host/app/autoUpdate';
-import { MainIpc } from '../../host/bridge/mainIpc';
-import { initialHostState, type HostContext } from '../../host/hostContext';
+import { createHostContext, type HostContext } from '../../host/hostContext';
 import { toChromiumUrl } from '../../host/shell/chromium/appOrigin';
 import { BrowserSession } from '../../host/shell/chromium/browserSession';
 import { createChromiumShell } from '../../host/shell/chromium/chromiumShell';
@@ -150,7 +149,8 @@ async function launchProgram(
     exitProcess: () => exited(),
     ...flagsOf(cloud),
   });
-  const ipc = new MainIpc(shell.log);
+  const ctx = createHostContext(shell, config);
+  const { ipc } = ctx;
   const doneAt = new Promise<number>((resolve) => {
     const send = ipc.send.bind(ipc);
     ipc.send = (channel, payload) => {
@@ -159,7 +159,6 @@ async function launchProgram(
       send(channel, payload);
     };
   });
-  const ctx: HostContext = { shell, config, ipc, state: initialHostState() };
   // Asked for before the host opens its window, so both land before the page's first load.
   const partition = shell.partitions.get('default') as ChromiumPartition;
   const timelineReady = Promise.all([

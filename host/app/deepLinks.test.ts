@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { handleDeepLink, maskLoginCode, parseDeepLink, type DeepLinkAction } from './deepLinks';
+import {
+  handleDeepLink,
+  maskLoginCode,
+  parseDeepLink,
+  registerOpenDeepLink,
+  type DeepLinkAction,
+} from './deepLinks';
 import { createTestHost, openAppWindow } from '../../test/support/testHost';
 
 const HOST = 'site.cloud.nelo.test';
@@ -244,5 +250,17 @@ describe('handleDeepLink', () => {
     expect(
       JSON.stringify(window.delivered.filter((message) => message.channel === 'log')),
     ).not.toContain('SeCrEt');
+  });
+});
+
+describe('"openDeepLink"', () => {
+  it('handles a link the page came upon as one handed to the program', () => {
+    const host = createTestHost();
+    const window = openAppWindow(host);
+    registerOpenDeepLink(host.ctx);
+    host.shell.fromPage('openDeepLink', { url: `nelo-vidnook://download/${HOST}/r1/u1` });
+    expect(window.deliveredOn('downloadRequest')).toEqual([
+      { host: HOST, requestId: 'r1', userId: 'u1' },
+    ]);
   });
 });

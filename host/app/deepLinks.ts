@@ -141,3 +141,8 @@ export function handleDeepLink(ctx: HostContext, address: string): void {
       return;
   }
 }
+
+/** Registers "openDeepLink": an address of the program's scheme that the page came upon. */
+export function registerOpenDeepLink(ctx: HostContext): void {
+  ctx.ipc.on('openDeepLink', (_event, { url }) => handleDeepLink(ctx, url));
+}

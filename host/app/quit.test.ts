@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmQuit, QUIT_WAIT_MS, runQuitHandshake } from './quit';
+import { confirmQuit, QUIT_WAIT_MS, registerQuitChannels, runQuitHandshake } from './quit';
 import { createTestHost, openAppWindow } from '../../test/support/testHost';
 
 const prompt = {
@@ -58,6 +58,27 @@ describe('runQuitHandshake', () => {
     await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS);
     expect(settled).toHaveBeenCalledOnce();
     expect(window.delivered).toEqual([]);
+  });
+});
+
+describe('registerQuitChannels', () => {
+  it('stores and clears the quit prompt the page sends', () => {
+    const { ctx, shell } = hostWithAppPage();
+    registerQuitChannels(ctx);
+    shell.fromPage('showQuitPrompt', prompt);
+    expect(ctx.state.pendingQuitPrompt).toEqual(prompt);
+    shell.fromPage('showQuitPrompt', null);
+    expect(ctx.state.pendingQuitPrompt).toBeNull();
+  });
+
+  it("registers the handshake's answer once: a later handshake ends at it with one flush", async () => {
+    const { ctx, shell, partition } = hostWithAppPage();
+    registerQuitChannels(ctx);
+    const settled = vi.fn();
+    void runQuitHandshake(ctx).then(settled);
+    shell.fromPage('proceedQuit');
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    expect(partition.flushStorageCount).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 // Quitting: the handshake that lets the page write its pending records first, and the last
-// question to the user while downloads run.
+// question to the user while downloads run, which the page sets and clears.
 import type { HostContext } from '../hostContext';
 import type { MainIpc } from '../bridge/mainIpc';
 import type { ShellWindow } from '../shell/types';
@@ -33,6 +33,12 @@ function quitWait(ctx: HostContext): QuitWait {
     wait = created;
   }
   return wait;
+}
+
+/** Registers "showQuitPrompt" and the handshake's answer "proceedQuit". */
+export function registerQuitChannels(ctx: HostContext): void {
+  ctx.ipc.on('showQuitPrompt', (_event, prompt) => (ctx.state.pendingQuitPrompt = prompt));
+  quitWait(ctx);
 }
 
 /** Sends "beforeQuit"; settles at the page's first "proceedQuit" or after QUIT_WAIT_MS. */

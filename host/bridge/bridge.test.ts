@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createVidnook, type BridgeTransport } from './bridge';
 import { createPageBridge } from '../shell/fake/pageBridge';
-import { APP_PAGE_URL } from './mainIpc';
+import { APP_PAGE_URL } from '../shell/appScheme';
 import { createTestHost } from '../../test/support/testHost';
-import { registerGetOSDownloadPath, registerPasswordRequests } from './hostHandlers';
 
 function recordingTransport() {
   const calls: Array<[kind: string, channel: string, payload?: unknown]> = [];
@@ -98,14 +97,16 @@ describe('vidnook bridge object', () => {
     expect(seen).toEqual([progress, progress]);
   });
 
-  it('reaches the real host handlers from the page side, as the app page', async () => {
-    const { ctx, shell } = createTestHost({ paths: { downloads: '/home/u/Downloads' } });
-    registerGetOSDownloadPath(ctx);
-    registerPasswordRequests(ctx);
+  it("reaches the host's handlers from the page side, as the app page only", async () => {
+    const { ctx, shell } = createTestHost();
+    const folder = { directoryPath: '/home/u/Downloads', folderName: 'Export' };
+    const opened: unknown[] = [];
+    ctx.ipc.handle('getOSDownloadPath', () => '/home/u/Downloads');
+    ctx.ipc.on('openFolder', (_event, info) => opened.push(info));
     const page = createPageBridge(shell);
     await expect(page.getOSDownloadPath()).resolves.toBe('/home/u/Downloads');
-    const cipher = await page.encryptPassword('export-pw');
-    await expect(page.decryptPassword(cipher)).resolves.toBe('export-pw');
+    page.openFolder(folder);
+    expect(opened).toEqual([folder]);
     const foreign = createPageBridge(shell, { frameUrl: 'https://evil.test/' });
     await expect(foreign.getOSDownloadPath()).rejects.toThrow('Invalid sender https://evil.test/');
   });

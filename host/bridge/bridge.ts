@@ -2,14 +2,12 @@
 // over a transport so that the real shell's init script and the tests' page share one body.
 // No imports beyond types: this module is bundled into the page's init script.
 import type {
-  ChunkDownloadRequest,
-  FinalizeFilesRequest,
-  FolderPathInfo,
+  HostToPageChannel,
   HostToPageChannels,
-  MenuItemLabels,
-  OpenDeepLinkPayload,
-  QuitPrompt,
-  RemoveUnfinishedFilesRequest,
+  PageToHostMessage,
+  PageToHostMessages,
+  PageToHostRequest,
+  PageToHostRequests,
 } from './bridgeRecords';
 
 /** What the page's bridge needs of the platform's messaging. */
@@ -22,43 +20,19 @@ export interface BridgeTransport {
   subscribe(channel: string, listener: (payload: unknown) => void): void;
 }
 
-/** Page-to-host one-way channels and their payloads. */
-export interface PageToHostMessages {
-  openDevContextMenu: undefined;
-  openDeepLink: OpenDeepLinkPayload;
-  downloadChunk: ChunkDownloadRequest;
-  openFolder: FolderPathInfo;
-  finalizeFiles: FinalizeFilesRequest;
-  removeUnfinishedFiles: RemoveUnfinishedFilesRequest;
-  showQuitPrompt: QuitPrompt | null;
-  reloadPage: undefined;
-  menuItemLabels: MenuItemLabels;
-  proceedQuit: undefined;
-}
-
-/** Page-to-host requests: their payload and answer. */
-export interface PageToHostRequests {
-  getOSDownloadPath: { payload: undefined; answer: string };
-  getLocale: { payload: undefined; answer: string };
-  openFileDialog: { payload: undefined; answer: string | undefined };
-  /** Encrypts the export password for storage at rest; answers base64 text. */
-  encryptPassword: { payload: string; answer: string };
-  decryptPassword: { payload: string; answer: string };
-}
-
 export function createVidnook(transport: BridgeTransport) {
   const listener =
-    <C extends keyof HostToPageChannels>(channel: C) =>
+    <C extends HostToPageChannel>(channel: C) =>
     (callback: (payload: HostToPageChannels[C]) => void): void =>
       transport.subscribe(channel, (payload) => callback(payload as HostToPageChannels[C]));
 
   const message =
-    <C extends keyof PageToHostMessages>(channel: C) =>
+    <C extends PageToHostMessage>(channel: C) =>
     (...payload: PageToHostMessages[C] extends undefined ? [] : [PageToHostMessages[C]]): void =>
       transport.send(channel, payload[0]);
 
   const request =
-    <C extends keyof PageToHostRequests>(channel: C) =>
+    <C extends PageToHostRequest>(channel: C) =>
     (
       ...payload: PageToHostRequests[C]['payload'] extends undefined
         ? []

@@ -1,5 +1,6 @@
 // Records that cross the bridge between the host and the main window's page, and the
-// channel names. Plain data only.
+// channel tables of both directions that the host's MainIpc and the page's bridge are typed
+// by. Plain data only.
 
 export type LogMessageType = 'log' | 'warn' | 'error';
 
@@ -29,6 +30,9 @@ export interface LoggedInEvent {
  * name, inside the download folder; so no export folder name may begin with it (in any case).
  */
 export const TEMP_FOLDER_PREFIX = '_vidnook_temp_';
+
+/** The cloud's REST path of a chunk download; the chunk id, address-encoded, follows it. */
+export const CHUNK_DOWNLOAD_PATH = '/api/v1/store/exportMultiDownload/';
 
 export interface FolderPathInfo {
   directoryPath: string;
@@ -124,3 +128,31 @@ export interface HostToPageChannels {
 }
 
 export type HostToPageChannel = keyof HostToPageChannels;
+
+/** Page-to-host one-way channels and their payloads. */
+export interface PageToHostMessages {
+  openDevContextMenu: undefined;
+  openDeepLink: OpenDeepLinkPayload;
+  downloadChunk: ChunkDownloadRequest;
+  openFolder: FolderPathInfo;
+  finalizeFiles: FinalizeFilesRequest;
+  removeUnfinishedFiles: RemoveUnfinishedFilesRequest;
+  showQuitPrompt: QuitPrompt | null;
+  reloadPage: undefined;
+  menuItemLabels: MenuItemLabels;
+  proceedQuit: undefined;
+}
+
+export type PageToHostMessage = keyof PageToHostMessages;
+
+/** Page-to-host requests: their payload and answer. */
+export interface PageToHostRequests {
+  getOSDownloadPath: { payload: undefined; answer: string };
+  getLocale: { payload: undefined; answer: string };
+  openFileDialog: { payload: undefined; answer: string | undefined };
+  /** Encrypts the export password for storage at rest; answers base64 text. */
+  encryptPassword: { payload: string; answer: string };
+  decryptPassword: { payload: string; answer: string };
+}
+
+export type PageToHostRequest = keyof PageToHostRequests;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_PAGE_URL } from './mainIpc';
+import { APP_PAGE_URL } from '../shell/appScheme';
 import { createTestHost } from '../../test/support/testHost';
 
 function hostWithWindow() {
@@ -101,37 +101,50 @@ describe('MainIpc handlers', () => {
     expect(second).toHaveBeenCalledTimes(2);
   });
 
-  it('refuses a malformed payload with a logged error and does not run the handler', async () => {
+  it("refuses a payload that fails its channel's check with a logged error and does not run the handler", async () => {
     const { ctx, shell } = createTestHost();
-    const handler = vi.fn(() => 'ok');
-    const check = (payload: unknown) => (typeof payload === 'string' ? null : 'not a text');
-    ctx.ipc.on('openDeepLink', handler, check);
-    ctx.ipc.handle('encryptPassword', handler, check);
+    const onMessage = vi.fn();
+    const onRequest = vi.fn((_event: unknown, text: string) => `cipher of ${text}`);
+    ctx.ipc.on('openDeepLink', onMessage);
+    ctx.ipc.handle('encryptPassword', onRequest);
 
     shell.fromPage('openDeepLink', 42);
+    shell.fromPage('openDeepLink', { url: 'nelo-vidnook://x' });
     await expect(shell.requestFromPage('encryptPassword', 42)).rejects.toThrow(
-      'Refused "encryptPassword" request: not a text',
+      'Refused "encryptPassword" request: payload must be a text',
     );
-    await expect(shell.requestFromPage('encryptPassword', 'secret')).resolves.toBe('ok');
+    await expect(shell.requestFromPage('encryptPassword', 'secret')).resolves.toBe(
+      'cipher of secret',
+    );
 
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(shell.logMessages('error')).toEqual([
-      'Refused "openDeepLink" message: not a text',
-      'Refused "encryptPassword" request: not a text',
+    expect(onMessage.mock.calls.map(([, payload]) => payload)).toEqual([
+      { url: 'nelo-vidnook://x' },
     ]);
+    expect(onRequest).toHaveBeenCalledOnce();
+    expect(shell.logMessages('error')).toEqual([
+      'Refused "openDeepLink" message: url must be a text',
+      'Refused "encryptPassword" request: payload must be a text',
+    ]);
+  });
+
+  it('hands the handler of a channel without payload nothing, whatever the page sent', () => {
+    const { ctx, shell } = createTestHost();
+    const handler = vi.fn();
+    ctx.ipc.on('reloadPage', handler);
+    shell.fromPage('reloadPage', { stray: true });
+    expect(handler.mock.calls.map(([, payload]) => payload)).toEqual([undefined]);
   });
 
   it("answers a refused message through the registration's refusal answer, after the logged error", () => {
     const { ctx, shell } = createTestHost();
     const handler = vi.fn();
     const answered: unknown[] = [];
-    const check = (payload: unknown) => (typeof payload === 'string' ? null : 'not a text');
-    ctx.ipc.on('openDeepLink', handler, check, (payload) =>
+    ctx.ipc.on('openDeepLink', handler, (payload) =>
       answered.push([payload, shell.logMessages('error').length]),
     );
 
     shell.fromPage('openDeepLink', 42);
-    shell.fromPage('openDeepLink', 'fine');
+    shell.fromPage('openDeepLink', { url: 'fine' });
     expect(answered).toEqual([[42, 1]]);
     expect(handler).toHaveBeenCalledTimes(1);
   });

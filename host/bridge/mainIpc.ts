@@ -1,37 +1,39 @@
 // The host's end of the bridge: named channels to and from the main window's page.
 // Messages for the page wait in order until the app page is ready; messages from the page
-// run their handler only when they come from a frame of the app origin.
+// run their handler only when they come from a frame of the app origin and their payload
+// passes the channel's check.
+import { isAppAddress } from '../shell/appScheme';
 import type { BridgeReceiver, BridgeSender, HostLogFile, ShellWindow } from '../shell/types';
-import type { HostToPageChannels, LogMessage } from './bridgeRecords';
-
-export const APP_SCHEME = 'nelo-file:';
-export const APP_HOST = 'www';
-/** The app page of the main window. */
-export const APP_PAGE_URL = 'nelo-file://www/index.html';
+import type {
+  HostToPageChannel,
+  HostToPageChannels,
+  LogMessage,
+  PageToHostMessage,
+  PageToHostMessages,
+  PageToHostRequest,
+  PageToHostRequests,
+} from './bridgeRecords';
+import { messageChecks, requestChecks, type PayloadCheck, type Refusal } from './payloadChecks';
 
 export interface IpcEvent {
   sender: BridgeSender;
 }
 
-export type MessageHandler = (event: IpcEvent, payload: unknown) => void;
-export type RequestHandler = (event: IpcEvent, payload: unknown) => unknown;
+/** Runs with a payload that passed the channel's check. */
+export type MessageHandler<C extends PageToHostMessage> = (
+  event: IpcEvent,
+  payload: PageToHostMessages[C],
+) => void;
 
-/** Answers an error text for a malformed payload, or null when it may go on. */
-export type PayloadCheck = (payload: unknown) => string | null;
+type Answer<C extends PageToHostRequest> = PageToHostRequests[C]['answer'];
+
+export type RequestHandler<C extends PageToHostRequest> = (
+  event: IpcEvent,
+  payload: PageToHostRequests[C]['payload'],
+) => Answer<C> | Promise<Answer<C>>;
 
 /** Answers a refused message whose sender waits for an answer all the same. */
 export type RefusalAnswer = (payload: unknown) => void;
-
-/** True for an address of the app origin: exactly the scheme "nelo-file:" and host "www". */
-export function isAppAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === APP_SCHEME && url.host === APP_HOST;
-  } catch {
-    return false;
-  }
-}
 
 interface QueuedMessage {
   channel: string;
@@ -39,24 +41,26 @@ interface QueuedMessage {
 }
 
 interface Registration {
-  handler: MessageHandler;
-  check?: PayloadCheck;
+  /** The handler as registered, so that `off` finds it. */
+  handler: unknown;
+  /** Checks the payload and runs the handler with it; answers the check's problem, or null. */
+  receive: (event: IpcEvent, payload: unknown) => string | null;
   answerRefusal?: RefusalAnswer;
 }
+
+/** Checks the payload and runs the handler with it: its answer, or the check's problem. */
+type Answering = (event: IpcEvent, payload: unknown) => { ok: true; answer: unknown } | Refusal;
 
 export class MainIpc implements BridgeReceiver {
   private appWindow: ShellWindow | null = null;
   private appPageReady = false;
   private readonly queue: QueuedMessage[] = [];
   private readonly messageHandlers = new Map<string, Registration[]>();
-  private readonly requestHandlers = new Map<
-    string,
-    { handler: RequestHandler; check?: PayloadCheck }
-  >();
+  private readonly requestHandlers = new Map<string, Answering>();
 
   constructor(private readonly hostLog: HostLogFile) {}
 
-  send<C extends keyof HostToPageChannels>(channel: C, payload?: HostToPageChannels[C]): void {
+  send<C extends HostToPageChannel>(channel: C, payload?: HostToPageChannels[C]): void {
     this.queue.push({ channel, payload });
     this.flush();
   }
@@ -66,26 +70,36 @@ export class MainIpc implements BridgeReceiver {
     this.send('log', details === undefined ? { type, message } : { type, message, details });
   }
 
-  on(
-    channel: string,
-    handler: MessageHandler,
-    check?: PayloadCheck,
+  on<C extends PageToHostMessage>(
+    channel: C,
+    handler: MessageHandler<C>,
     answerRefusal?: RefusalAnswer,
   ): void {
+    const check: PayloadCheck<PageToHostMessages[C]> = messageChecks[channel];
+    const receive = (event: IpcEvent, payload: unknown): string | null => {
+      const checked = check(payload);
+      if (!checked.ok) return checked.problem;
+      handler(event, checked.payload);
+      return null;
+    };
     const list = this.messageHandlers.get(channel) ?? [];
-    list.push({ handler, check, answerRefusal });
+    list.push({ handler, receive, answerRefusal });
     this.messageHandlers.set(channel, list);
   }
 
-  off(channel: string, handler: MessageHandler): void {
+  off<C extends PageToHostMessage>(channel: C, handler: MessageHandler<C>): void {
     const list = this.messageHandlers.get(channel);
     if (!list) return;
     const index = list.findIndex((entry) => entry.handler === handler);
     if (index >= 0) list.splice(index, 1);
   }
 
-  handle(channel: string, handler: RequestHandler, check?: PayloadCheck): void {
-    this.requestHandlers.set(channel, { handler, check });
+  handle<C extends PageToHostRequest>(channel: C, handler: RequestHandler<C>): void {
+    const check: PayloadCheck<PageToHostRequests[C]['payload']> = requestChecks[channel];
+    this.requestHandlers.set(channel, (event, payload) => {
+      const checked = check(payload);
+      return checked.ok ? { ok: true, answer: handler(event, checked.payload) } : checked;
+    });
   }
 
   /** Called at every ready event of the app page: delivers everything queued, in order. */
@@ -107,16 +121,11 @@ export class MainIpc implements BridgeReceiver {
   message(channel: string, payload: unknown, sender: BridgeSender): void {
     const refusal = this.refusal(sender);
     if (refusal) return this.report(refusal);
-    for (const { handler, check, answerRefusal } of [
-      ...(this.messageHandlers.get(channel) ?? []),
-    ]) {
-      const problem = check?.(payload);
-      if (problem) {
-        this.report(`Refused "${channel}" message: ${problem}`);
-        answerRefusal?.(payload);
-        continue;
-      }
-      handler({ sender }, payload);
+    for (const { receive, answerRefusal } of [...(this.messageHandlers.get(channel) ?? [])]) {
+      const problem = receive({ sender }, payload);
+      if (problem === null) continue;
+      this.report(`Refused "${channel}" message: ${problem}`);
+      answerRefusal?.(payload);
     }
   }
 
@@ -126,15 +135,13 @@ export class MainIpc implements BridgeReceiver {
       this.hostLog.error(refusal);
       throw new Error(refusal);
     }
-    const entry = this.requestHandlers.get(channel);
-    if (!entry) throw new Error(`No handler for "${channel}"`);
-    const problem = entry.check?.(payload);
-    if (problem) {
-      const text = `Refused "${channel}" request: ${problem}`;
-      this.report(text);
-      throw new Error(text);
-    }
-    return entry.handler({ sender }, payload);
+    const answering = this.requestHandlers.get(channel);
+    if (!answering) throw new Error(`No handler for "${channel}"`);
+    const answered = answering({ sender }, payload);
+    if (answered.ok) return answered.answer;
+    const text = `Refused "${channel}" request: ${answered.problem}`;
+    this.report(text);
+    throw new Error(text);
   }
 
   private refusal(sender: BridgeSender): string | null {

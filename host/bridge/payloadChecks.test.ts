@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkFinalizeFilesRequest,
-  checkFolderPathInfo,
-  checkMenuItemLabels,
-  checkQuitPrompt,
-  checkRemoveUnfinishedFilesRequest,
-  checkChunkDownloadRequest,
-} from './payloadChecks';
+import type { PageToHostMessage, PageToHostRequest } from './bridgeRecords';
+import { messageChecks, requestChecks, type PayloadCheck } from './payloadChecks';
 import { sampleMenuItemLabels } from '../../test/support/sampleRecords';
 
 const folder = { directoryPath: '/home/u/Downloads', folderName: 'Export 1' };
@@ -17,7 +11,14 @@ const start = {
   url: chunkUrl,
   filePathInfo: { ...folder, fileName: 'cam_1.zip' },
 };
-const checkChunk = checkChunkDownloadRequest;
+
+/** The check's problem, or null; an accepted payload must reach the handler as it was sent. */
+function problemOf(check: PayloadCheck<unknown>, payload: unknown): string | null {
+  const checked = check(payload);
+  if (!checked.ok) return checked.problem;
+  expect(checked.payload).toEqual(payload);
+  return null;
+}
 
 describe('payload checks', () => {
   it.each([
@@ -54,45 +55,31 @@ describe('payload checks', () => {
       'fileName must be one path segment',
     ],
   ])('downloadChunk: %s', (_case, payload, problem) => {
-    expect(checkChunk(payload)).toBe(problem);
+    expect(problemOf(messageChecks.downloadChunk, payload)).toBe(problem);
   });
 
-  it.each([
-    ['openFolder', checkFolderPathInfo, folder, null],
-    [
-      'openFolder',
-      checkFolderPathInfo,
-      { ...folder, folderName: 'a\\b' },
-      'folderName must be one path segment',
-    ],
-    ['openFolder', checkFolderPathInfo, 'x', 'payload must be a record'],
+  it.each<[PageToHostMessage, unknown, string | null]>([
+    ['openFolder', folder, null],
+    ['openFolder', { ...folder, folderName: 'a\\b' }, 'folderName must be one path segment'],
+    ['openFolder', 'x', 'payload must be a record'],
+    ['finalizeFiles', { videoId: 'v', folderPathInfo: folder, combineZips: true }, null],
     [
       'finalizeFiles',
-      checkFinalizeFilesRequest,
-      { videoId: 'v', folderPathInfo: folder, combineZips: true },
-      null,
-    ],
-    [
-      'finalizeFiles',
-      checkFinalizeFilesRequest,
       { videoId: 'v', folderPathInfo: folder, combineZips: 'yes' },
       'combineZips must be a boolean',
     ],
     [
       'finalizeFiles',
-      checkFinalizeFilesRequest,
       { videoId: 'v', folderPathInfo: { ...folder, directoryPath: '' }, combineZips: true },
       'directoryPath must be an absolute path',
     ],
     [
       'openFolder',
-      checkFolderPathInfo,
       { ...folder, folderName: '_vidnook_temp_Export 1' },
       'folderName must not begin with "_vidnook_temp_"',
     ],
     [
       'finalizeFiles',
-      checkFinalizeFilesRequest,
       {
         videoId: 'v',
         folderPathInfo: { ...folder, folderName: '_Vidnook_Temp_Export 1' },
@@ -100,53 +87,47 @@ describe('payload checks', () => {
       },
       'folderName must not begin with "_vidnook_temp_"',
     ],
-    ['removeUnfinishedFiles', checkRemoveUnfinishedFilesRequest, { videoId: 'v', ...folder }, null],
+    ['removeUnfinishedFiles', { videoId: 'v', ...folder }, null],
     [
       'removeUnfinishedFiles',
-      checkRemoveUnfinishedFilesRequest,
       { videoId: 'v', ...folder, folderName: '_vidnook_temp_Export 1' },
       null,
     ],
     [
       'removeUnfinishedFiles',
-      checkRemoveUnfinishedFilesRequest,
       { videoId: 'v', ...folder, folderName: 'Export 1.' },
       'folderName must be one path segment',
     ],
+    ['removeUnfinishedFiles', { videoId: 'v', ...folder, fileName: 'c.zip' }, null],
     [
       'removeUnfinishedFiles',
-      checkRemoveUnfinishedFilesRequest,
-      { videoId: 'v', ...folder, fileName: 'c.zip' },
-      null,
-    ],
-    [
-      'removeUnfinishedFiles',
-      checkRemoveUnfinishedFilesRequest,
       { videoId: 'v', ...folder, fileName: '../../c.zip' },
       'fileName must be one path segment',
     ],
-    ['showQuitPrompt', checkQuitPrompt, null, null],
+    ['showQuitPrompt', null, null],
+    ['showQuitPrompt', { message: 'm', quitButtonLabel: 'q', continueButtonLabel: 'c' }, null],
     [
       'showQuitPrompt',
-      checkQuitPrompt,
-      { message: 'm', quitButtonLabel: 'q', continueButtonLabel: 'c' },
-      null,
-    ],
-    [
-      'showQuitPrompt',
-      checkQuitPrompt,
       { message: 'm' },
       'payload must be null or a record of message and button labels',
     ],
-  ])('%s: %j', (_channel, check, payload, problem) => {
-    expect(check(payload)).toBe(problem);
+  ])('%s: %j', (channel, payload, problem) => {
+    expect(problemOf(messageChecks[channel], payload)).toBe(problem);
+  });
+
+  it.each<[PageToHostRequest, unknown, string | null]>([
+    ['encryptPassword', 'export-pw', null],
+    ['decryptPassword', 42, 'payload must be a text'],
+    ['getLocale', undefined, null],
+  ])('request %s: %j', (channel, payload, problem) => {
+    expect(problemOf(requestChecks[channel], payload)).toBe(problem);
   });
 
   it('menuItemLabels names the first missing label', () => {
     const labels = sampleMenuItemLabels();
-    expect(checkMenuItemLabels(labels)).toBeNull();
+    expect(problemOf(messageChecks.menuItemLabels, labels)).toBeNull();
     expect(
-      checkMenuItemLabels({
+      problemOf(messageChecks.menuItemLabels, {
         ...labels,
         edit: { label: 'Edit', menuItems: { copy: 'c', paste: 'p' } },
       }),

@@ -5,23 +5,23 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
-import type {
-  ChunkDownloadRequest,
-  ChunkProgress,
-  ChunkStatus,
-  FilePathInfo,
+import {
+  CHUNK_DOWNLOAD_PATH,
+  type ChunkDownloadRequest,
+  type ChunkProgress,
+  type ChunkStatus,
+  type FilePathInfo,
 } from '../bridge/bridgeRecords';
 import { ChunkFile } from './chunkFile';
 import { isUnderCentralDomains } from '../signin/domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { checkChunkDownloadRequest, chunkIdOfStart } from '../bridge/payloadChecks';
+import { chunkIdOfStart } from '../bridge/payloadChecks';
 import { tempFolderName } from '../files/pathSegments';
 import type { HttpsResponse } from '../shell/types';
 import { checkZipReadable } from './zipCheck';
 
 export const PROGRESS_TICK_MS = 1000;
-export const CHUNK_PATH_PREFIX = '/api/v1/store/exportMultiDownload/';
 
 export interface ChunkDownloadState {
   controller: AbortController;
@@ -216,7 +216,7 @@ export class ChunkDownloader {
       address.password === '' &&
       address.search === '' &&
       isUnderCentralDomains(this.ctx.config, address.hostname) &&
-      address.pathname === CHUNK_PATH_PREFIX + encodeURIComponent(chunkId)
+      address.pathname === CHUNK_DOWNLOAD_PATH + encodeURIComponent(chunkId)
     );
   }
 
@@ -428,8 +428,7 @@ export function registerChunkDownloadHandler(ctx: HostContext): ChunkDownloader 
   const downloader = new ChunkDownloader(ctx);
   ctx.ipc.on(
     'downloadChunk',
-    (_event, payload) => downloader.handle(payload as ChunkDownloadRequest),
-    checkChunkDownloadRequest,
+    (_event, request) => downloader.handle(request),
     (payload) => downloader.refuseStart(payload),
   );
   return downloader;

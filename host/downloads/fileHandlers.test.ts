@@ -3,7 +3,13 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openFolder, registerFileHandlers } from './fileHandlers';
+import {
+  openFolder,
+  registerFileHandlers,
+  registerGetOSDownloadPath,
+  registerOpenFileDialog,
+  registerOpenFolder,
+} from './fileHandlers';
 import { recordSent } from '../../test/support/sentRecorder';
 import { createTestHost } from '../../test/support/testHost';
 
@@ -179,5 +185,34 @@ describe('openFolder', () => {
     await expect(
       openFolder(ctx, { directoryPath: downloads, folderName: 'Export' }),
     ).rejects.toThrow('No application');
+  });
+});
+
+describe('"openFolder" from the page', () => {
+  it('opens a checked folder, refuses one that leaves the download folder, and logs a failure', async () => {
+    const { ctx, shell } = createTestHost();
+    registerOpenFolder(ctx);
+    shell.fromPage('openFolder', { directoryPath: downloads, folderName: '../..' });
+    shell.fromPage('openFolder', { directoryPath: downloads, folderName: 'Gone' });
+    shell.fromPage('openFolder', { directoryPath: downloads, folderName: 'Export' });
+    await vi.waitFor(() => expect(shell.openedPaths).toEqual([join(downloads, 'Export')]));
+    await vi.waitFor(() => expect(shell.logMessages('error')).toHaveLength(2));
+    expect(shell.logMessages('error')).toEqual([
+      'Refused "openFolder" message: folderName must be one path segment',
+      expect.stringMatching(/^Opening the folder failed: .*ENOENT/),
+    ]);
+  });
+});
+
+describe('the download folder and the folder picker', () => {
+  it('answer the download folder and the chosen folder, nothing when the picker is cancelled', async () => {
+    const { ctx, shell } = createTestHost({ paths: { downloads: '/home/u/Downloads' } });
+    registerGetOSDownloadPath(ctx);
+    registerOpenFileDialog(ctx);
+    await expect(shell.requestFromPage('getOSDownloadPath')).resolves.toBe('/home/u/Downloads');
+    shell.answerNextDialog('/home/u/Videos');
+    await expect(shell.requestFromPage('openFileDialog')).resolves.toBe('/home/u/Videos');
+    shell.answerNextDialog(null);
+    await expect(shell.requestFromPage('openFileDialog')).resolves.toBeUndefined();
   });
 });

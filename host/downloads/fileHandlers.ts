@@ -1,21 +1,14 @@
-// The bridge handlers for an export's files: finalising, removal of unfinished files, and
-// opening a finished export folder in the system's file browser.
+// The bridge handlers for an export's files and folders: finalising, removal of unfinished
+// files, the download folder, the folder picker, and opening a finished export folder in the
+// system's file browser.
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import type {
-  FinalizeFilesRequest,
-  FolderPathInfo,
-  RemoveUnfinishedFilesRequest,
-} from '../bridge/bridgeRecords';
+import type { FolderPathInfo } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import { finalizeFiles } from './finalizeFiles';
 import { FolderQueue } from './folderQueue';
 import type { HostContext } from '../hostContext';
 import { isExportFolderName } from '../files/pathSegments';
-import {
-  checkFinalizeFilesRequest,
-  checkRemoveUnfinishedFilesRequest,
-} from '../bridge/payloadChecks';
 import { removeUnfinishedFiles } from './removeUnfinishedFiles';
 
 /** Registers "finalizeFiles" and "removeUnfinishedFiles". */
@@ -23,25 +16,37 @@ export function registerFileHandlers(ctx: HostContext): void {
   const reportFailure = (channel: string) => (error: unknown) =>
     ctx.ipc.log('error', `Handling "${channel}" failed`, errorDetails(error));
   const finalisings = new FolderQueue();
-  ctx.ipc.on(
-    'finalizeFiles',
-    (_event, payload) => {
-      const request = payload as FinalizeFilesRequest;
-      const { directoryPath, folderName } = request.folderPathInfo;
-      void finalisings
-        .run(join(directoryPath, folderName), () => finalizeFiles(ctx, request))
-        .catch(reportFailure('finalizeFiles'));
-    },
-    checkFinalizeFilesRequest,
-  );
+  ctx.ipc.on('finalizeFiles', (_event, request) => {
+    const { directoryPath, folderName } = request.folderPathInfo;
+    void finalisings
+      .run(join(directoryPath, folderName), () => finalizeFiles(ctx, request))
+      .catch(reportFailure('finalizeFiles'));
+  });
   ctx.ipc.on(
     'removeUnfinishedFiles',
-    (_event, payload) =>
-      void removeUnfinishedFiles(ctx, payload as RemoveUnfinishedFilesRequest).catch(
-        reportFailure('removeUnfinishedFiles'),
-      ),
-    checkRemoveUnfinishedFilesRequest,
+    (_event, request) =>
+      void removeUnfinishedFiles(ctx, request).catch(reportFailure('removeUnfinishedFiles')),
   );
+}
+
+export function registerGetOSDownloadPath(ctx: HostContext): void {
+  ctx.ipc.handle('getOSDownloadPath', () => ctx.shell.paths.downloads);
+}
+
+/** "openFileDialog": the folder the user picked, or nothing when the picker was cancelled. */
+export function registerOpenFileDialog(ctx: HostContext): void {
+  ctx.ipc.handle('openFileDialog', () =>
+    ctx.shell.dialogs.pickFolder({ parent: ctx.state.mainWindow ?? undefined }),
+  );
+}
+
+export function registerOpenFolder(ctx: HostContext): void {
+  ctx.ipc.on('openFolder', (_event, info) => {
+    openFolder(ctx, info).catch((error: unknown) => {
+      ctx.shell.log.error(`Opening the folder failed: ${String(error)}`);
+      ctx.ipc.log('error', 'Opening the folder failed', { error: String(error) });
+    });
+  });
 }
 
 /** Opens directoryPath/folderName in the system's file browser; only an existing folder. */

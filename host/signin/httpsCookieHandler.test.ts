@@ -9,7 +9,7 @@ import {
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
 import type { LogMessage } from '../bridge/bridgeRecords';
 import { registerHttpsCookieHandler } from './httpsCookieHandler';
-import { APP_PAGE_URL } from '../bridge/mainIpc';
+import { APP_PAGE_URL } from '../shell/appScheme';
 import type { FakePartition, FakeShell, FakeWindow } from '../shell/fake/fakeShell';
 import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { createHttpsClient } from '../shell/httpsClient';

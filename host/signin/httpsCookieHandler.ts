@@ -8,7 +8,7 @@ import { HOST_ANSWER_HEADER } from '../../config/hostAnswerHeader';
 import { isUnderCentralDomains } from './domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
-import { isAppAddress } from '../bridge/mainIpc';
+import { isAppAddress } from '../shell/appScheme';
 import { parseSetCookie } from './setCookie';
 import type { HttpsRequestHandler, InterceptedRequest, InterceptedResponse } from '../shell/types';
 

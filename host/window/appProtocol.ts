@@ -5,10 +5,9 @@ import { readFile, realpath } from 'node:fs/promises';
 import path from 'node:path';
 import type { HostConfig } from '../../config/hostConfig';
 import type { HostContext } from '../hostContext';
+import { APP_SCHEME } from '../shell/appScheme';
 import type { AppFileRequest, AppFileResponse } from '../shell/types';
 import { registerHttpsCookieHandler } from '../signin/httpsCookieHandler';
-
-export const APP_FILE_SCHEME = 'nelo-file';
 
 /** The folder that holds the main window's page: "../renderer/main_window" from the host script. */
 export function pageFolder(hostScriptDir: string): string {
@@ -155,6 +154,6 @@ export async function serveAppFile(
 
 /** Installs the app scheme's file server (policy on every answer), then the HTTPS cookie handler. */
 export function registerAppProtocol(ctx: HostContext): void {
-  ctx.shell.appFiles.handle(APP_FILE_SCHEME, (request) => serveAppFile(ctx, request));
+  ctx.shell.appFiles.handle(APP_SCHEME, (request) => serveAppFile(ctx, request));
   registerHttpsCookieHandler(ctx);
 }

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildApplicationMenu, LOG_DOWNLOAD_START_LIMIT_MS, LOG_PAGE_URL } from './applicationMenu';
-import { registerMenuItemLabels } from '../bridge/hostHandlers';
+import {
+  buildApplicationMenu,
+  LOG_DOWNLOAD_START_LIMIT_MS,
+  registerMenuItemLabels,
+} from './applicationMenu';
+import { LOG_PAGE_URL } from '../shell/appScheme';
 import { sampleMenuItemLabels } from '../../test/support/sampleRecords';
 import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { FakeWindow } from '../shell/fake/fakeWindow';

@@ -1,10 +1,9 @@
-// The application menu, built from labels the page translates, and the hidden log window
-// whose page saves the storage dump when the user downloads the logs.
+// The application menu, built from the labels the page translates and sends, and the hidden
+// log window whose page saves the storage dump when the user downloads the logs.
 import type { HostToPageChannel, MenuItemLabels } from '../bridge/bridgeRecords';
 import type { HostContext } from '../hostContext';
+import { LOG_PAGE_URL } from '../shell/appScheme';
 import type { MenuItem, ShellWindow } from '../shell/types';
-
-export const LOG_PAGE_URL = 'nelo-file://www/download-log.html';
 
 function showThenSend(ctx: HostContext, channel: HostToPageChannel): void {
   ctx.state.mainWindow?.show();
@@ -58,6 +57,11 @@ export function buildApplicationMenu(ctx: HostContext, labels: MenuItemLabels): 
     },
   ];
   ctx.shell.menus.setApplicationMenu(menu);
+}
+
+/** Registers "menuItemLabels": each set of labels the page sends rebuilds the menu. */
+export function registerMenuItemLabels(ctx: HostContext): void {
+  ctx.ipc.on('menuItemLabels', (_event, labels) => buildApplicationMenu(ctx, labels));
 }
 
 /** Longest wait for the log window's page to start its download. */

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { HostContext } from '../hostContext';
 import type { CancellableEvent, NavigationEvent, ShellWindow } from '../shell/types';
-import { APP_PAGE_URL, isAppAddress } from '../bridge/mainIpc';
+import { APP_PAGE_URL, isAppAddress } from '../shell/appScheme';
 import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from '../signin/domainRules';
 import { DEEP_LINK_SCHEME } from '../app/deepLinks';
 import { openLoginWindow } from '../signin/loginWindow';

@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogMessage } from '../../host/bridge/bridgeRecords';
-import { APP_PAGE_URL } from '../../host/bridge/mainIpc';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import type { FakeWindow } from '../../host/shell/fake/fakeWindow';
 import { createPageBridge } from '../../host/shell/fake/pageBridge';
 import { createTestHost, type TestHost } from '../../test/support/testHost';

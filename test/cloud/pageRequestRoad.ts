@@ -11,7 +11,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { Readable } from 'node:stream';
-import { APP_PAGE_URL } from '../../host/bridge/mainIpc';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import { createTestHost, type TestHost } from '../support/testHost';
 import { createHttpsClient } from '../../host/shell/httpsClient';
 import type {

@@ -6,12 +6,11 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { MainIpc } from '../../host/bridge/mainIpc';
-import { initialHostState, type HostContext } from '../../host/hostContext';
+import { createHostContext } from '../../host/hostContext';
 import { MENU_BAR_HEIGHT_PX } from '../../host/shell/chromium/menuBarScript';
 import type { MenuItem, ShellWindow } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
-import { LOG_PAGE_URL } from '../../host/window/applicationMenu';
+import { APP_PAGE_URL, LOG_PAGE_URL } from '../../host/shell/appScheme';
 import { sampleMenuItemLabels } from '../support/sampleRecords';
 import { readZip } from '../support/zipTesting';
 import { buildApp, builtHostDir, repoRoot } from './builtApp';
@@ -204,16 +203,11 @@ describe('application menu on the real shell', () => {
       menusSet.push(items);
       setApplicationMenu(items);
     };
-    const ctx: HostContext = {
-      shell: running.shell,
-      config: testConfig,
-      ipc: new MainIpc(running.shell.log),
-      state: initialHostState(),
-    };
+    const ctx = createHostContext(running.shell, testConfig);
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();
     mainWindow = ctx.state.mainWindow!;
-    await vi.waitFor(() => expect(mainWindow.currentUrl()).toBe('nelo-file://www/index.html'), {
+    await vi.waitFor(() => expect(mainWindow.currentUrl()).toBe(APP_PAGE_URL), {
       timeout: LIMIT_MS,
     });
     page = pageOf(mainWindow);

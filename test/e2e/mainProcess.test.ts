@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
-import { initialHostState, type HostContext } from '../../host/hostContext';
-import { MainIpc } from '../../host/bridge/mainIpc';
+import { createHostContext, type HostContext } from '../../host/hostContext';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import { startMainProcess } from '../../host/startMainProcess';
 import type { ShellWindow } from '../../host/shell/types';
 import { buildApp, builtHostDir } from './builtApp';
@@ -27,17 +27,12 @@ describe('host start-up on the real shell', () => {
     process.env.XDG_DATA_HOME = join(home, 'data');
     process.env.XDG_CONFIG_HOME = join(home, 'config');
     running = await startShell({ hostScriptDir: builtHostDir }, false);
-    ctx = {
-      shell: running.shell,
-      config: testConfig,
-      ipc: new MainIpc(running.shell.log),
-      state: initialHostState(),
-    };
+    ctx = createHostContext(running.shell, testConfig);
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();
     mainWindow = ctx.state.mainWindow!;
     const ready = Date.now() + 20_000;
-    while (mainWindow.currentUrl() !== 'nelo-file://www/index.html' && Date.now() < ready) {
+    while (mainWindow.currentUrl() !== APP_PAGE_URL && Date.now() < ready) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   });

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { MainIpc } from '../../host/bridge/mainIpc';
-import { initialHostState, type HostContext } from '../../host/hostContext';
+import { createHostContext, type HostContext } from '../../host/hostContext';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import type { ShellWindow } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
 import { startSimulatedCloud, type SimulatedCloud } from '../cloud/simulatedCloud';
@@ -135,17 +135,12 @@ describe('the page of the real program', () => {
       },
       false,
     );
-    ctx = {
-      shell: running.shell,
-      config: testConfig,
-      ipc: new MainIpc(running.shell.log),
-      state: initialHostState(),
-    };
+    ctx = createHostContext(running.shell, testConfig);
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();
     mainWindow = ctx.state.mainWindow!;
     const attached = Date.now() + 60_000;
-    while (mainWindow.currentUrl() !== 'nelo-file://www/index.html' && Date.now() < attached)
+    while (mainWindow.currentUrl() !== APP_PAGE_URL && Date.now() < attached)
       await new Promise((resolve) => setTimeout(resolve, 50));
     page = pageOf(mainWindow);
     // Every load of the page records each new layout of the root element as it appears.

@@ -3,9 +3,8 @@
 // the page's requests to the cloud carry them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testConfig } from '../../config/profiles';
-import { initialHostState, type HostContext } from '../../host/hostContext';
+import { createHostContext, type HostContext } from '../../host/hostContext';
 import { registerHttpsCookieHandler } from '../../host/signin/httpsCookieHandler';
-import { MainIpc } from '../../host/bridge/mainIpc';
 import { accessTokenCookieNames, createMainWindow } from '../../host/window/mainWindow';
 import type { Cookie, ShellWindow } from '../../host/shell/types';
 import {
@@ -63,19 +62,14 @@ describe('sign-in and cookies in Chromium', () => {
       ],
     });
     const { shell } = running;
-    const ipc = new MainIpc(shell.log);
+    ctx = createHostContext(shell, testConfig);
+    const { ipc } = ctx;
     const send = ipc.send.bind(ipc);
     ipc.send = (channel, payload) => {
       sent.push({ channel, payload });
       send(channel, payload);
     };
     shell.setBridgeReceiver(ipc);
-    ctx = {
-      shell,
-      config: testConfig,
-      ipc,
-      state: initialHostState(),
-    };
     shell.appFiles.handle('nelo-file', async () => ({
       status: 200,
       headers: { 'Content-Type': 'text/html' },

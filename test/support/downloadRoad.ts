@@ -5,19 +5,15 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  createLocalePromise,
-  registerGetLocale,
-  registerGetOSDownloadPath,
-  registerMenuItemLabels,
-  registerPasswordRequests,
-  registerShowQuitPrompt,
-} from '../../host/bridge/hostHandlers';
+import { registerPasswordRequests } from '../../host/app/exportPassword';
+import { registerGetLocale } from '../../host/app/locale';
+import { registerQuitChannels } from '../../host/app/quit';
+import { registerMenuItemLabels } from '../../host/window/applicationMenu';
 import {
   registerChunkDownloadHandler,
   type ChunkDownloader,
 } from '../../host/downloads/chunkDownloader';
-import { registerFileHandlers } from '../../host/downloads/fileHandlers';
+import { registerFileHandlers, registerGetOSDownloadPath } from '../../host/downloads/fileHandlers';
 import { openAppWindow, type TestHost } from './testHost';
 import { buildZipWorker } from '../../host/zip/buildZipWorker';
 import { httpClient } from '../../renderer/main_window/services/rest/http';
@@ -50,9 +46,9 @@ export async function openDownloadRoad(cloud: SimulatedCloud): Promise<DownloadR
   const chunkDownloader = registerChunkDownloadHandler(host.ctx);
   registerFileHandlers(host.ctx);
   registerGetOSDownloadPath(host.ctx);
-  registerGetLocale(host.ctx, createLocalePromise(host.ctx));
+  registerGetLocale(host.ctx);
   registerMenuItemLabels(host.ctx);
-  registerShowQuitPrompt(host.ctx);
+  registerQuitChannels(host.ctx);
   registerPasswordRequests(host.ctx);
   openAppWindow(host);
   host.shell.fireReady();

@@ -13,19 +13,10 @@ import type {
   QuitPrompt,
   RemoveUnfinishedFilesRequest,
 } from '../../host/bridge/bridgeRecords';
-import {
-  createLocalePromise,
-  registerGetLocale,
-  registerGetOSDownloadPath,
-  registerMenuItemLabels,
-  registerPasswordRequests,
-} from '../../host/bridge/hostHandlers';
-import {
-  checkChunkDownloadRequest,
-  checkFinalizeFilesRequest,
-  checkQuitPrompt,
-  checkRemoveUnfinishedFilesRequest,
-} from '../../host/bridge/payloadChecks';
+import { registerPasswordRequests } from '../../host/app/exportPassword';
+import { registerGetLocale } from '../../host/app/locale';
+import { registerGetOSDownloadPath } from '../../host/downloads/fileHandlers';
+import { registerMenuItemLabels } from '../../host/window/applicationMenu';
 import { createTestHost, openAppWindow, type TestHost } from './testHost';
 import { useAuthStore } from '../../renderer/main_window/app/signin/authStore';
 import {
@@ -110,26 +101,10 @@ function recordPageMessages(host: TestHost): SentToHost {
     proceedQuit: 0,
   };
   const { ipc } = host.ctx;
-  ipc.on(
-    'downloadChunk',
-    (_e, p) => void sent.downloadChunk.push(p as ChunkDownloadRequest),
-    checkChunkDownloadRequest,
-  );
-  ipc.on(
-    'finalizeFiles',
-    (_e, p) => void sent.finalizeFiles.push(p as FinalizeFilesRequest),
-    checkFinalizeFilesRequest,
-  );
-  ipc.on(
-    'removeUnfinishedFiles',
-    (_e, p) => void sent.removeUnfinishedFiles.push(p as RemoveUnfinishedFilesRequest),
-    checkRemoveUnfinishedFilesRequest,
-  );
-  ipc.on(
-    'showQuitPrompt',
-    (_e, p) => void sent.showQuitPrompt.push(p as QuitPrompt | null),
-    checkQuitPrompt,
-  );
+  ipc.on('downloadChunk', (_e, request) => void sent.downloadChunk.push(request));
+  ipc.on('finalizeFiles', (_e, request) => void sent.finalizeFiles.push(request));
+  ipc.on('removeUnfinishedFiles', (_e, request) => void sent.removeUnfinishedFiles.push(request));
+  ipc.on('showQuitPrompt', (_e, prompt) => void sent.showQuitPrompt.push(prompt));
   ipc.on('proceedQuit', () => void (sent.proceedQuit += 1));
   return sent;
 }
@@ -142,7 +117,7 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
   installTranslation(createTranslator({ locale: 'en', messages: englishMessages }));
   const host = createTestHost({ paths: { downloads: DOWNLOADS } });
   registerGetOSDownloadPath(host.ctx);
-  registerGetLocale(host.ctx, createLocalePromise(host.ctx));
+  registerGetLocale(host.ctx);
   registerMenuItemLabels(host.ctx);
   registerPasswordRequests(host.ctx);
   const sent = recordPageMessages(host);

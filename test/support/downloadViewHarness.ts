@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { vi } from 'vitest';
-import { registerOpenFolder } from '../../host/bridge/hostHandlers';
+import { registerOpenFolder } from '../../host/downloads/fileHandlers';
 import Download from '../../renderer/main_window/app/downloads/view/Download.vue';
 import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';

@@ -1,12 +1,9 @@
 // The page's `vidnook` for page tests: the real bridge over a test host on the fake shell, with
 // the host handlers that page stores call, installed as the page's global.
 import { vi } from 'vitest';
-import {
-  createLocalePromise,
-  registerGetLocale,
-  registerGetOSDownloadPath,
-  registerMenuItemLabels,
-} from '../../host/bridge/hostHandlers';
+import { registerGetLocale } from '../../host/app/locale';
+import { registerGetOSDownloadPath } from '../../host/downloads/fileHandlers';
+import { registerMenuItemLabels } from '../../host/window/applicationMenu';
 import type { Vidnook } from '../../host/bridge/bridge';
 import { createPageBridge } from '../../host/shell/fake/pageBridge';
 import { createTestHost, openAppWindow, type TestHost, type TestHostOptions } from './testHost';
@@ -25,7 +22,7 @@ export function createPageHost(options: PageHostOptions = {}): PageHost {
   const { ready = true, ...hostOptions } = options;
   const host = createTestHost(hostOptions);
   registerGetOSDownloadPath(host.ctx);
-  registerGetLocale(host.ctx, createLocalePromise(host.ctx));
+  registerGetLocale(host.ctx);
   registerMenuItemLabels(host.ctx);
   openAppWindow(host);
   if (ready) host.shell.fireReady();

@@ -1,7 +1,7 @@
 // A page's `vidnook` that can be unloaded, as a reload unloads the page: the old page then
 // hears nothing more and sends nothing more, and a new page gets a bridge of its own.
 import { createVidnook, type BridgeTransport, type Vidnook } from '../../host/bridge/bridge';
-import { APP_PAGE_URL } from '../../host/bridge/mainIpc';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import type { FakeShell } from '../../host/shell/fake/fakeShell';
 
 export interface PageSession {

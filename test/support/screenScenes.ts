@@ -4,7 +4,8 @@
 // are recorded in `window.sceneMessages`.
 import { defineComponent, h, ref, watch, type Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
-import { createVidnook, type PageToHostRequests } from '../../host/bridge/bridge';
+import { createVidnook } from '../../host/bridge/bridge';
+import type { PageToHostRequests } from '../../host/bridge/bridgeRecords';
 import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
 import { imgConfig } from '../../renderer/main_window/theme/imageTable';

@@ -1,8 +1,8 @@
 // A host context on the fake shell, as start-up would build it, for tests of host modules.
 import type { HostConfig } from '../../config/hostConfig';
 import { testConfig } from '../../config/profiles';
-import { initialHostState, type HostContext, type HostState } from '../../host/hostContext';
-import { APP_PAGE_URL, MainIpc } from '../../host/bridge/mainIpc';
+import { createHostContext, type HostContext, type HostState } from '../../host/hostContext';
+import { APP_PAGE_URL } from '../../host/shell/appScheme';
 import {
   createFakeShell,
   type FakeShell,
@@ -23,14 +23,8 @@ export interface TestHost {
 export function createTestHost(options: TestHostOptions = {}): TestHost {
   const { config = testConfig, state, ...shellOptions } = options;
   const shell = createFakeShell(shellOptions);
-  const ipc = new MainIpc(shell.log);
-  shell.setBridgeReceiver(ipc);
-  const ctx: HostContext = {
-    shell,
-    config,
-    ipc,
-    state: { ...initialHostState(), ...state },
-  };
+  const ctx = createHostContext(shell, config, state);
+  shell.setBridgeReceiver(ctx.ipc);
   return { ctx, shell };
 }
 

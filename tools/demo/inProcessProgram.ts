@@ -6,8 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { HostConfig } from '../../config/hostConfig';
-import { MainIpc } from '../../host/bridge/mainIpc';
-import { initialHostState, type HostContext } from '../../host/hostContext';
+import { createHostContext, type HostContext } from '../../host/hostContext';
 import { createChromiumShell } from '../../host/shell/chromium/chromiumShell';
 import type { ChromiumWindow } from '../../host/shell/chromium/chromiumWindow';
 import { startMainProcess } from '../../host/startMainProcess';
@@ -51,12 +50,7 @@ export class InProcessProgram implements RunningProgram {
     const config = JSON.parse(
       readFileSync(join(builtHostDir, 'config.json'), 'utf8'),
     ) as HostConfig;
-    const ctx: HostContext = {
-      shell,
-      config,
-      ipc: new MainIpc(shell.log),
-      state: initialHostState(),
-    };
+    const ctx = createHostContext(shell, config);
     await startMainProcess(ctx);
     this.context = ctx;
     return ctx;

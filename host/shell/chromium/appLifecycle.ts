@@ -10,6 +10,7 @@ import type {
   HostLogFile,
   Unsubscribe,
 } from '../types';
+import { APP_SCHEME } from '../appScheme';
 import { cancellable } from './chromiumWindow';
 import { registerSchemeHandler, unregisterSchemeHandler } from './protocolRegistration';
 import type { SingleInstanceLock } from './singleInstance';
@@ -150,8 +151,8 @@ export class ShellApp implements AppLifecycle {
   // The app file scheme's origin is served as a secure https origin, which already makes it
   // standard, secure and usable by fetch; only that one scheme exists.
   registerPrivilegedScheme(scheme: string): void {
-    if (scheme !== 'nelo-file')
-      this.deps.log.error(`Only the "nelo-file" scheme can be served, not "${scheme}"`);
+    if (scheme !== APP_SCHEME)
+      this.deps.log.error(`Only the "${APP_SCHEME}" scheme can be served, not "${scheme}"`);
   }
 
   async setAsDefaultProtocolClient(

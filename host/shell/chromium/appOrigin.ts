@@ -1,11 +1,11 @@
 // The app file scheme cannot be loaded in Chromium, so each of its hosts is mapped to an
 // https origin under a domain that never resolves, served only by request interception.
 // Everything the host sees is translated back to the app scheme.
+import { APP_SCHEME } from '../appScheme';
 
-export const APP_SCHEME_NAME = 'nelo-file';
-const APP_PREFIX = `${APP_SCHEME_NAME}://`;
+const APP_PREFIX = `${APP_SCHEME}://`;
 /** Reserved top-level name: no request under it can ever reach a network. */
-const SERVING_DOMAIN = 'nelo-file.invalid';
+const SERVING_DOMAIN = `${APP_SCHEME}.invalid`;
 
 /** "nelo-file://www/a?b" → "https://www.nelo-file.invalid/a?b"; other addresses unchanged. */
 export function toChromiumUrl(address: string): string {

@@ -15,7 +15,8 @@ import type {
 import { createHttpsClient } from '../httpsClient';
 import { ShellApp } from './appLifecycle';
 import { ApplicationMenuModel } from './applicationMenuModel';
-import { APP_SCHEME_NAME, toChromiumUrl } from './appOrigin';
+import { toChromiumOrigin } from './appOrigin';
+import { APP_ORIGIN, APP_SCHEME } from '../appScheme';
 import { BrowserSession } from './browserSession';
 import { ChromiumWindow, type WindowServices } from './chromiumWindow';
 import { defaultSavePath, ShellDialogs } from './dialogs';
@@ -60,19 +61,19 @@ export interface ChromiumShellOptions {
 /** Longest wait for Chromium to write its stores and close at exit. */
 const CLOSE_TIMEOUT_MS = 10_000;
 
-const APP_ORIGIN = new URL(toChromiumUrl(`${APP_SCHEME_NAME}://www/`)).origin;
+const CHROMIUM_APP_ORIGIN = toChromiumOrigin(APP_ORIGIN);
 
 const BRIDGE_NAMES = {
   binding: '__vidnookBridge',
   deliver: '__vidnookDeliver',
-  appOrigin: APP_ORIGIN,
+  appOrigin: CHROMIUM_APP_ORIGIN,
 };
 
 const MENU_BAR_NAMES: MenuBarNames = {
   world: 'vidnook-menu-bar',
   binding: '__vidnookMenuChoice',
   show: '__vidnookShowMenuBar',
-  appOrigin: APP_ORIGIN,
+  appOrigin: CHROMIUM_APP_ORIGIN,
   heightPx: MENU_BAR_HEIGHT_PX,
 };
 
@@ -260,8 +261,8 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     partitions: { get: (name) => partitions[name] },
     appFiles: {
       handle(scheme, handler) {
-        if (scheme === APP_SCHEME_NAME) appFiles = handler;
-        else log.error(`Only the "${APP_SCHEME_NAME}" scheme can be served, not "${scheme}"`);
+        if (scheme === APP_SCHEME) appFiles = handler;
+        else log.error(`Only the "${APP_SCHEME}" scheme can be served, not "${scheme}"`);
       },
     },
     dialogs,

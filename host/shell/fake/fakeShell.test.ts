@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CookieDetails } from '../types';
 import { createFakeShell } from './fakeShell';
-import { APP_PAGE_URL } from '../../bridge/mainIpc';
+import { APP_PAGE_URL } from '../appScheme';
 
 describe('fake cookie jar', () => {
   const stored: CookieDetails[] = [

@@ -33,7 +33,7 @@ import type {
   WindowOptions,
   WorkerProcess,
 } from '../types';
-import { APP_PAGE_URL } from '../../bridge/mainIpc';
+import { APP_PAGE_URL } from '../appScheme';
 import { FakeCookieJar } from './fakeCookieJar';
 import { cancellable, type DeliveredMessage, FakeWindow, Listeners } from './fakeWindow';
 

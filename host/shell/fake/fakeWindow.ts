@@ -1,6 +1,6 @@
 // An in-memory window: the host's calls change its state and are recorded; test drivers
 // play what the page, the user and the platform would do.
-import { isAppAddress } from '../../bridge/mainIpc';
+import { isAppAddress } from '../appScheme';
 import type {
   CancellableEvent,
   DownloadEndState,

@@ -4,7 +4,7 @@
 import { createVidnook, type BridgeTransport, type Vidnook } from '../../bridge/bridge';
 import type { ShellWindow } from '../types';
 import { type FakeShell } from './fakeShell';
-import { APP_PAGE_URL } from '../../bridge/mainIpc';
+import { APP_PAGE_URL } from '../appScheme';
 
 export interface PageBridgeOptions {
   /** Address of the sending frame (default the app page). */

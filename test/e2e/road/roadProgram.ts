@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { HostConfig } from '../../../config/hostConfig';
-import { MainIpc } from '../../../host/bridge/mainIpc';
-import { initialHostState, type HostContext } from '../../../host/hostContext';
+import { createHostContext, type HostContext } from '../../../host/hostContext';
+import { APP_PAGE_URL } from '../../../host/shell/appScheme';
 import { createChromiumShell } from '../../../host/shell/chromium/chromiumShell';
 import type { ChromiumPartition } from '../../../host/shell/chromium/partition';
 import type { Shell } from '../../../host/shell/types';
@@ -19,8 +19,6 @@ export interface RoadProgramSettings extends ProgramSettings {
   openerCommand: string;
 }
 
-/** The app page's address as the host speaks it. */
-const APP_PAGE = 'nelo-file://www/index.html';
 const START_LIMIT_MS = 60_000;
 /** How long a second launch may take to hand its link over and end. */
 const LAUNCH_LIMIT_MS = 30_000;
@@ -73,12 +71,7 @@ export class RoadProgram {
     const config = JSON.parse(
       readFileSync(join(builtHostDir, 'config.json'), 'utf8'),
     ) as HostConfig;
-    const ctx: HostContext = {
-      shell,
-      config,
-      ipc: new MainIpc(shell.log),
-      state: initialHostState(),
-    };
+    const ctx = createHostContext(shell, config);
     // Registered before the host's own: the recorder is in place before the first page loads.
     shell.app.onReady(() => void recordLayouts(shell));
     // The test's process keeps its own handlers for uncaught errors.
@@ -90,7 +83,7 @@ export class RoadProgram {
 
   private async waitForAppPage(): Promise<void> {
     const deadline = Date.now() + START_LIMIT_MS;
-    while (this.ctx.state.mainWindow?.currentUrl() !== APP_PAGE) {
+    while (this.ctx.state.mainWindow?.currentUrl() !== APP_PAGE_URL) {
       if (Date.now() > deadline) throw new Error('The main window did not show the app page');
       await new Promise((resolve) => setTimeout(resolve, 50));
     }

@@ -3,14 +3,11 @@
 // Cancel, a cancelled folder picker and a refusing setter leave the preferences alone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { MenuItemLabels } from '../../../../host/bridge/bridgeRecords';
+import { registerGetLocale } from '../../../../host/app/locale';
 import {
-  createLocalePromise,
-  registerGetLocale,
   registerGetOSDownloadPath,
   registerOpenFileDialog,
-} from '../../../../host/bridge/hostHandlers';
-import { checkMenuItemLabels } from '../../../../host/bridge/payloadChecks';
+} from '../../../../host/downloads/fileHandlers';
 import { createPageBridge } from '../../../../host/shell/fake/pageBridge';
 import { createTestHost, openAppWindow, type TestHost } from '../../../../test/support/testHost';
 import { mountScreenDialog, type MountedDialog } from '../../../../test/support/screenDialogs';
@@ -37,14 +34,10 @@ const storedPreferences = (): Record<string, unknown> | null => {
 };
 
 function recordPageMessages(): void {
-  host.ctx.ipc.on(
-    'menuItemLabels',
-    (_event, labels) => {
-      const language = storedPreferences()?.language ?? 'none';
-      sent.push(`menuItemLabels ${(labels as MenuItemLabels).file.label} (stored ${language})`);
-    },
-    checkMenuItemLabels,
-  );
+  host.ctx.ipc.on('menuItemLabels', (_event, labels) => {
+    const language = storedPreferences()?.language ?? 'none';
+    sent.push(`menuItemLabels ${labels.file.label} (stored ${language})`);
+  });
   host.ctx.ipc.on('reloadPage', () => void sent.push('reloadPage'));
 }
 
@@ -55,7 +48,7 @@ beforeEach(async () => {
   sent = [];
   host = createTestHost({ paths: { downloads: DOWNLOADS } });
   registerGetOSDownloadPath(host.ctx);
-  registerGetLocale(host.ctx, createLocalePromise(host.ctx));
+  registerGetLocale(host.ctx);
   registerOpenFileDialog(host.ctx);
   recordPageMessages();
   openAppWindow(host);

@@ -8,12 +8,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, type ComponentOptions } from 'vue';
 import { createMemoryHistory, type RouteLocationRaw, type Router } from 'vue-router';
 import type { AutoUpdateEvent } from '../../../../host/bridge/bridgeRecords';
-import {
-  createLocalePromise,
-  registerGetLocale,
-  registerGetOSDownloadPath,
-  registerMenuItemLabels,
-} from '../../../../host/bridge/hostHandlers';
+import { registerGetLocale } from '../../../../host/app/locale';
+import { registerGetOSDownloadPath } from '../../../../host/downloads/fileHandlers';
+import { registerMenuItemLabels } from '../../../../host/window/applicationMenu';
 import { createPageBridge } from '../../../../host/shell/fake/pageBridge';
 import { openAppWindow } from '../../../../test/support/testHost';
 import { openPageRequestRoad, type PageRequestRoad } from '../../../../test/cloud/pageRequestRoad';
@@ -66,7 +63,7 @@ beforeEach(async () => {
   httpClient.defaults.adapter = road.adapter;
   const { ctx, shell } = road.host;
   registerGetOSDownloadPath(ctx);
-  registerGetLocale(ctx, createLocalePromise(ctx));
+  registerGetLocale(ctx);
   registerMenuItemLabels(ctx);
   openAppWindow(road.host);
   shell.fireReady();

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { AutoUpdateEvent } from '../../../../host/bridge/bridgeRecords';
-import { APP_PAGE_URL } from '../../../../host/bridge/mainIpc';
+import { APP_PAGE_URL } from '../../../../host/shell/appScheme';
 import { DEV_LAUNCH_DONE_DELAY_MS } from '../../../../host/app/autoUpdate';
 import type { FakeWindow } from '../../../../host/shell/fake/fakeWindow';
 import { createPageBridge } from '../../../../host/shell/fake/pageBridge';

@@ -1,6 +1,9 @@
 // What one chunk asks of the cloud and of the host: its export entry, its export request, and
 // the start message of its download.
-import type { ChunkDownloadRequest } from '../../../../../host/bridge/bridgeRecords';
+import {
+  CHUNK_DOWNLOAD_PATH,
+  type ChunkDownloadRequest,
+} from '../../../../../host/bridge/bridgeRecords';
 import { sanitizeFileName } from './sanitizeFileName';
 import { formatISO, parseTime } from '../../../services/time/epochTime';
 import type {
@@ -10,8 +13,6 @@ import type {
   TimeRangeMs,
   VideoRecord,
 } from '../records/downloadRecords';
-
-const CHUNK_DOWNLOAD_PATH = '/api/v1/store/exportMultiDownload/';
 
 const isoWithMillis = (time: number) => formatISO(time, true);
 
