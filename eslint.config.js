@@ -1,10 +1,66 @@
-// Lint rules, with the process boundaries enforced as import restrictions.
+// Lint rules, with the process boundaries and the layer order of the rooms enforced as import
+// restrictions. The layer order is a rule of our own (tools/lint/roomRule.js), since it judges
+// a relative import by the path it lands on, which no selector on the source text can do.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { roomsPlugin } from './tools/lint/roomRule.js';
 
 const shellBodies = ['**/shell/chromium/*', '**/shell/fake/*'];
+
+// The rooms of the layer order, as path patterns. Only product files are held to it: tests,
+// scenes and test/ are test code, which may import anything. In the page, cloudHosts.ts (build
+// configuration) and vidnook.d.ts (the bridge's global type) stand in no room, so every room
+// may import them.
+const page = 'renderer/main_window';
+const pageRooms = {
+  services: [`${page}/services/**`],
+  localisation: [`${page}/localisation/**`],
+  theme: [`${page}/theme/**`],
+  kit: [`${page}/kit/**`],
+  forms: [`${page}/forms/**`],
+  cloud: [`${page}/cloud/**`],
+  'the application room': [
+    `${page}/app/**`,
+    `${page}/main.ts`,
+    `${page}/rootStore.ts`,
+    `${page}/downloadLog.ts`,
+  ],
+};
+const testCode = ['test/**', '**/scenes/**', '**/*.browserPage.ts', '**/*.test.ts'];
+// The host's capabilities; the ground floor below them is shell/, files/, zip/, bridge/ and
+// the shared modules at the top (hostContext.ts, errorDetails.ts).
+const hostCapabilities = [
+  'host/app/**',
+  'host/window/**',
+  'host/signin/**',
+  'host/downloads/**',
+  'host/main.ts',
+  'host/startMainProcess.ts',
+];
+const pageScriptsBundle = ['host/shell/chromium/pageScripts.ts', 'host/shell/fake/pageBridge.ts'];
+
+/** One room's block: its product files import nothing from the rooms named above it. */
+function roomRule(room, files, above, { ignores = [], allow } = {}) {
+  return {
+    files,
+    ignores: [...testCode, ...ignores],
+    plugins: { rooms: roomsPlugin },
+    rules: {
+      'rooms/no-import-above': [
+        'error',
+        { room, above: { ...above, 'test code': testCode }, ...(allow && { allow }) },
+      ],
+    },
+  };
+}
+
+/** A page room's block, naming the rooms above it. */
+function pageRoomRule(room, ...roomsAbove) {
+  const above = Object.fromEntries(roomsAbove.map((name) => [name, pageRooms[name]]));
+  return roomRule(room, pageRooms[room], above);
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'bench/out/**'] },
@@ -105,4 +161,40 @@ export default tseslint.config(
       ],
     },
   },
+  // Product code never imports test code. The room blocks below repeat that ban in their own
+  // options, since a later block's options for the same rule replace an earlier one's.
+  roomRule('product code', ['host/**', 'renderer/**', 'config/**'], {}),
+  // The page's rooms, lowest first: services < localisation < theme < kit < forms < cloud <
+  // the application room (app/ and the page entry files).
+  pageRoomRule(
+    'services',
+    'localisation',
+    'theme',
+    'kit',
+    'forms',
+    'cloud',
+    'the application room',
+  ),
+  pageRoomRule('localisation', 'theme', 'kit', 'forms', 'cloud', 'the application room'),
+  pageRoomRule('theme', 'kit', 'forms', 'cloud', 'the application room'),
+  pageRoomRule('kit', 'forms', 'cloud', 'the application room'),
+  pageRoomRule('forms', 'cloud', 'the application room'),
+  pageRoomRule('cloud', 'the application room'),
+  // The host's ground floor imports none of the capabilities; the shell imports the bridge
+  // only where the page-scripts bundle builds the bridge script into the page.
+  roomRule('the host ground floor', ['host/bridge/**', 'host/files/**', 'host/zip/**'], {
+    'a host capability': hostCapabilities,
+  }),
+  roomRule(
+    'the shell',
+    ['host/shell/**'],
+    { 'a host capability': hostCapabilities, 'the bridge': ['host/bridge/**'] },
+    { ignores: pageScriptsBundle },
+  ),
+  roomRule(
+    'the page-scripts bundle',
+    pageScriptsBundle,
+    { 'a host capability': hostCapabilities, 'the bridge': ['host/bridge/**'] },
+    { allow: ['host/bridge/bridge.ts'] },
+  ),
 );

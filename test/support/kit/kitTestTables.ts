@@ -1,9 +1,15 @@
-// Small stand-ins for what the page start-up hands to the kit: a message table, the icon and
-// image tables, and an application store with one namespaced getter and one action.
-import type { App } from 'vue';
+// Small stand-ins for what the page start-up hands to the kit: a message table, the icon,
+// image and record-limit tables, the user's preferences, and an application store with one
+// namespaced getter and one action.
+import { reactive, ref, type App } from 'vue';
 import { createTranslator } from '../../../renderer/main_window/localisation/createTranslator';
 import type { MessageTable } from '../../../renderer/main_window/localisation/messageTable';
+import type { ValidationTable } from '../../../renderer/main_window/kit/input/validationInfo';
 import type { KitAppOptions } from '../../../renderer/main_window/kit/setup/kitAppPlugin';
+import type {
+  KitPreferences,
+  PreferredTimezone,
+} from '../../../renderer/main_window/kit/setup/kitPreferences';
 import type { KitStore } from '../../../renderer/main_window/kit/setup/kitStore';
 import type { ImgConfig, SvgConfig } from '../../../renderer/main_window/kit/setup/kitTables';
 
@@ -29,6 +35,34 @@ export const kitTestSvgConfig: SvgConfig = {
 };
 
 export const kitTestImgConfig: ImgConfig = { lookups: { 'shared.background': 'background.png' } };
+
+export const kitTestValidation: ValidationTable = {
+  BackendDevice: { name: { max: 60 }, guid: null },
+};
+
+export interface TestKitPreferences extends KitPreferences {
+  /** The keys of the dialogs the user asked not to see again. */
+  readonly dontShowAgain: Set<string>;
+  /** Replaces the zone preference; the system zone without extra info when not given. */
+  preferTimezone(preference?: Partial<PreferredTimezone>): void;
+}
+
+/** Preferences held in the page, reactive like the user's: no dialog hidden, the system zone. */
+export function createTestKitPreferences(): TestKitPreferences {
+  const dontShowAgain = reactive(new Set<string>());
+  const timezone = ref<PreferredTimezone>({ kind: 'browser', showAdditionalInfo: false });
+  return {
+    dontShowAgain,
+    isDontShowAgain: (dialogKey) => dontShowAgain.has(dialogKey),
+    setDontShowAgain: async (dialogKey) => {
+      dontShowAgain.add(dialogKey);
+    },
+    preferredTimezone: () => timezone.value,
+    preferTimezone(preference = {}) {
+      timezone.value = { kind: 'browser', showAdditionalInfo: false, ...preference };
+    },
+  };
+}
 
 export interface TestKitStore extends KitStore {
   /** Every dispatch, in order. */
@@ -58,7 +92,7 @@ export function createTestKitStore(
   return store;
 }
 
-/** The kit plugin's options over the small tables, with a fresh translator and store. */
+/** The kit plugin's options over the small tables, with a fresh translator, store, preferences. */
 export function kitTestOptions(overrides: Partial<KitAppOptions> = {}): KitAppOptions {
   return {
     imgConfig: kitTestImgConfig,
@@ -66,7 +100,8 @@ export function kitTestOptions(overrides: Partial<KitAppOptions> = {}): KitAppOp
     i18n: createTranslator({ locale: 'en', messages: kitTestMessages }),
     paths: { assets: '/static/icons' },
     store: createTestKitStore(),
-    validation: null,
+    validation: kitTestValidation,
+    preferences: createTestKitPreferences(),
     ...overrides,
   };
 }

@@ -2,9 +2,12 @@
 // behind: the mounted root, the product, and credentials on every REST request.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { backendSchema } from '../../cloud/api/backendSchema';
 import { loginStoreNames } from '../../cloud/login/loginNames';
+import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
 import { KitAppPlugin } from '../../kit/setup/kitAppPlugin';
 import { KitSetup } from '../../kit/setup/kitSetup';
+import { getKitPreferences, getValidationTable } from '../../kit/setup/kitTables';
 import { rootStore } from '../../rootStore';
 import { httpClient } from '../../services/rest/http';
 import { restClient } from '../../services/rest/restClient';
@@ -92,6 +95,27 @@ describe('startRendererApp', () => {
   it('mounts the root component on the "app" element and answers it', () => {
     expect(document.querySelector('#app > .app-probe')).not.toBeNull();
     expect((mounted as { $el: Element }).$el).toBe(document.querySelector('.app-probe'));
+  });
+
+  it("hands the kit the cloud's record limits and the user's preferences from the cloud store", () => {
+    const store = usePreferencesStore();
+    store.initialize({ asked: true });
+    const zone = {
+      kind: 'custom',
+      customTimezone: 'Asia/Tokyo',
+      showAdditionalInfo: true,
+    } as const;
+    store.setPreferredTimezoneLocal(zone);
+    const setDontShowAgain = vi.spyOn(store, 'setDontShowAgain').mockResolvedValue();
+    const preferences = getKitPreferences();
+    void preferences.setDontShowAgain('other');
+    expect(getValidationTable()).toBe(backendSchema);
+    expect({
+      asked: preferences.isDontShowAgain('asked'),
+      other: preferences.isDontShowAgain('other'),
+      zone: preferences.preferredTimezone(),
+      written: setDontShowAgain.mock.calls,
+    }).toEqual({ asked: true, other: false, zone, written: [['other']] });
   });
 
   it('sends every request of the export calls, the sign-in module and the REST client with credentials', async () => {

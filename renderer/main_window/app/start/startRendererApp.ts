@@ -1,9 +1,11 @@
 // The main window's application: the root component with the English translator, the kit's
-// plugin with the page's tables, the framework set-up, credentials on every REST request, the
-// error handlers and the product, mounted on the page's "app" element.
+// plugin with the page's tables and the user's preferences, the framework set-up, credentials
+// on every REST request, the error handlers and the product, mounted on the page's "app"
+// element.
 import { createApp, type ComponentPublicInstance } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import type { AxiosInstance } from 'axios';
+import { backendSchema } from '../../cloud/api/backendSchema';
 import { loginStoreNames } from '../../cloud/login/loginNames';
 import { KitAppPlugin } from '../../kit/setup/kitAppPlugin';
 import { KitSetup } from '../../kit/setup/kitSetup';
@@ -15,6 +17,7 @@ import { httpClient } from '../../services/rest/http';
 import { ProjectIcons } from '../../theme/ProjectIcons';
 import { svgConfig } from '../../theme/iconTable';
 import { imgConfig } from '../../theme/imageTable';
+import { preferencesForKit } from './preferencesForKit';
 import { createChunkedAppRouter, preloadViewChunks } from './viewChunks';
 import App from './App.vue';
 
@@ -43,7 +46,8 @@ export function startRendererApp(): ComponentPublicInstance {
     router,
     projectIcons: ProjectIcons,
     i18nFiles,
-    validation: null,
+    validation: backendSchema,
+    preferences: preferencesForKit,
   });
   KitSetup.setupFramework(app);
   sendWithCredentials(httpClient);

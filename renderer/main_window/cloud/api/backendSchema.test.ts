@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { backendSchema, type FieldLimit } from './backendSchema';
+import type { FieldLimit } from '../../kit/input/validationInfo';
+import { backendSchema } from './backendSchema';
 
 describe('backendSchema', () => {
   it('bounds the minutes per chunk as the settings screen promises, 10 to 120', () => {

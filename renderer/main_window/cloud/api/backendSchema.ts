@@ -1,13 +1,8 @@
 // Length limits of the text fields and ranges of the number fields of the cloud's records,
 // so that forms hold the user to them before a request is sent. Bounds are inclusive; a
-// text field's bounds count characters. A null limit has neither bound.
-
-export interface FieldLimit {
-  readonly min?: number;
-  readonly max?: number;
-}
-
-type RecordLimits = Readonly<Record<string, FieldLimit | null>>;
+// text field's bounds count characters. A null limit has neither bound. The page start-up
+// hands it to the kit as its validation table.
+import type { ValidationTable } from '../../kit/input/validationInfo';
 
 function deepFreeze<T extends object>(value: T): T {
   for (const member of Object.values(value)) {
@@ -276,4 +271,4 @@ export const backendSchema = deepFreeze({
   BackendUser: {
     password: { max: 128 },
   },
-} as const satisfies Record<string, RecordLimits>);
+} as const satisfies ValidationTable);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { FilterRequirement } from '../../forms/filterTable/filterRequirement';
 import {
   buildQueryBody,
   buildQueryString,
   emptyExpressionNode,
   filterToExpression,
   type ApiQuery,
-  type FilterRequirement,
 } from './queryBuilder';
 
 const equalsA1: FilterRequirement = { kind: 'equals', key: 'a', values: 1 };

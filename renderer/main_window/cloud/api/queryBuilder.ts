@@ -1,8 +1,7 @@
 // Turns one query record of the cloud's list operations into its two wire forms: the query
 // string of the reads and the JSON body of the "query:" and "info:" posts.
+import type { FilterRequirement, FilterValue } from '../../forms/filterTable/filterRequirement';
 import { throwUnexpectedItem } from '../../services/valueChecks';
-
-export type FilterValue = string | number | boolean;
 
 /** One value or a list of them; a single value counts as a list of one. */
 type OneOrMany<T> = T | readonly T[];
@@ -18,17 +17,6 @@ export interface QueryPaging {
   /** Records to skip. */
   offset?: number;
 }
-
-export type FilterRequirement =
-  | { kind: 'null' | 'not_null' | 'array_empty'; key: string }
-  | { kind: 'equals' | 'not_equals'; key: string; values: OneOrMany<FilterValue> }
-  | {
-      kind:
-        'contains' | 'greater_than' | 'less_than' | 'array_contains' | 'array_contains_substring';
-      key: string;
-      value: FilterValue;
-    }
-  | { kind: 'and' | 'or' | 'not'; requirements: readonly FilterRequirement[] };
 
 export interface ApiQuery {
   sort?: OneOrMany<SortRecord>;

@@ -1,5 +1,6 @@
 // The set and load operation of each preference key (the first-time experience and the
 // don't-show-again keys have their own modules), each in the style its key asks for.
+import type { PreferredTimezone } from '../../kit/setup/kitPreferences';
 import { unitsOfTemperature } from './derivedPreferences';
 import {
   getLoad,
@@ -25,7 +26,6 @@ import type {
   PlaybackLimit,
   PreferBackupPlaybackRecord,
   PreferredLanguageRecord,
-  PreferredTimezone,
   ReleaseNotesInfoState,
   SavedClipsPreferenceRecord,
   StoredUnits,

@@ -1,5 +1,6 @@
 // The store's read-only members over its held values, with their defaults while unset.
 import { computed } from 'vue';
+import type { PreferredTimezone } from '../../kit/setup/kitPreferences';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import {
   nonBlankText,
@@ -12,7 +13,6 @@ import type {
   FastPlaybackPreference,
   HeldPreferences,
   PlaybackLimit,
-  PreferredTimezone,
   SurveyPreference,
 } from './preferenceTypes';
 

@@ -1,5 +1,6 @@
 // The records of the user's preference entries, as the store holds them. Fields the store
 // does not read stay open: it keeps them as the cloud gave them.
+import type { PreferredTimezone } from '../../kit/setup/kitPreferences';
 
 /** Dialog key to true, for every dialog the user asked not to see again. */
 export type DontShowAgainRecord = Record<string, boolean>;
@@ -94,12 +95,6 @@ export interface PreferredUnits {
   temperature: string | null;
   pressure: string;
   units: string | null | undefined;
-}
-
-export interface PreferredTimezone {
-  kind: 'browser' | 'device' | 'custom';
-  customTimezone?: string;
-  showAdditionalInfo: boolean;
 }
 
 export interface SurveyPreference {

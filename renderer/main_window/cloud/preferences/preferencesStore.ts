@@ -10,6 +10,7 @@ import { ObjectUtils } from '../../services/objectUtils';
 import { getLocalStorageItem } from '../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../services/storageKeys';
 import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import type { PreferredTimezone } from '../../kit/setup/kitPreferences';
 import { createFteOperations } from './fteOperations';
 import { appliedValue, createHeldPreferences } from './heldPreferences';
 import { createKeyOperations, type HeldValues } from './keyOperations';
@@ -29,7 +30,6 @@ import type {
   HeldPreferences,
   LegacyFteRecord,
   NotificationStorage,
-  PreferredTimezone,
   TermsOfServiceRecord,
   ThemePreferenceRecord,
   TourFactory,

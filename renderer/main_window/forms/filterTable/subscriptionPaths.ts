@@ -2,10 +2,10 @@
  * Element ids from the paths of subscription updates, the two store mutations through which
  * those updates change stored elements, and the cloud filter of devices carrying a label.
  */
-import type { FilterRequirement } from '../../cloud/api/queryBuilder';
 import { IdPatterns } from '../../services/idPatterns';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { EMPTY_UUID } from '../../services/stringUtils';
+import type { FilterRequirement } from './filterRequirement';
 
 export const subscriptionMutations = Object.freeze({
   mutations: Object.freeze({

@@ -1,5 +1,5 @@
 // How many characters a text input holds and whether it shows a counter of those left.
-import { backendSchema } from '../../cloud/api/backendSchema';
+import { getValidationTable } from '../setup/kitTables';
 import { getValidationInfo } from './validationInfo';
 
 export type InputKind = 'text' | 'number' | 'multiline';
@@ -20,7 +20,7 @@ export interface LimitProps {
   inputType?: string;
   maxLen?: number | null;
   hideMaxLen?: boolean;
-  /** "Record.field" of the backend record schema. */
+  /** "Record.field" of the record-limit table the page handed to the kit. */
   validation?: string;
 }
 
@@ -29,16 +29,15 @@ export function inputKindOf({ multiline, inputType }: LimitProps): InputKind {
   return inputType === 'number' ? 'number' : 'text';
 }
 
-function schemaMax(validation: string): number | undefined {
-  const limit = getValidationInfo(backendSchema, validation);
-  const max = (limit as { max?: unknown } | null | undefined)?.max;
-  return typeof max === 'number' ? max : undefined;
+function tableMax(validation: string): number | undefined {
+  const table = getValidationTable();
+  return table && getValidationInfo(table, validation)?.max;
 }
 
-/** The limit in force: the schema's field, else `maxLen` (0 for the hard cap), else the default. */
+/** The limit in force: the table's field, else `maxLen` (0 for the hard cap), else the default. */
 export function usedMaxLenOf(props: LimitProps): number {
   const { hardCap, defaultLimit } = kindLimits[inputKindOf(props)];
-  if (props.validation) return schemaMax(props.validation) ?? hardCap;
+  if (props.validation) return tableMax(props.validation) ?? hardCap;
   const { maxLen } = props;
   if (maxLen === 0) return hardCap;
   if (typeof maxLen === 'number' && maxLen > 0) return maxLen;

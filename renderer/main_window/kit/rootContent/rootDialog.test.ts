@@ -1,8 +1,11 @@
 import { getActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
-import { kitTestMessages } from '../../../../test/support/kit/kitTestTables';
+import {
+  createTestKitPreferences,
+  kitTestMessages,
+  type TestKitPreferences,
+} from '../../../../test/support/kit/kitTestTables';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
 import { createTranslator } from '../../localisation/createTranslator';
 import { useDialogCountStore } from './dialogCountStore';
@@ -10,6 +13,7 @@ import type { DialogOptions, OpenDialogOptions } from './dialogOptions';
 import { useRootDialog } from './rootDialog';
 
 let dialog: ReturnType<typeof useRootDialog>;
+let preferences: TestKitPreferences;
 
 const promptMessages = {
   en: {
@@ -19,6 +23,7 @@ const promptMessages = {
 };
 
 function mountDialogHost() {
+  preferences = createTestKitPreferences();
   const wrapper = mountWithKit(
     defineComponent({
       setup() {
@@ -26,7 +31,7 @@ function mountDialogHost() {
         return () => h('div');
       },
     }),
-    { kit: { i18n: createTranslator({ locale: 'en', messages: promptMessages }) } },
+    { kit: { i18n: createTranslator({ locale: 'en', messages: promptMessages }), preferences } },
   );
   return wrapper;
 }
@@ -207,7 +212,7 @@ describe('derived dialog values', () => {
 
 describe('do not show again', () => {
   it('a key set in the preferences suppresses the box: ok runs and closed is called', async () => {
-    usePreferencesStore(getActivePinia()).initialize({ remembered: true });
+    preferences.dontShowAgain.add('remembered');
     const otherCancel = vi.fn();
     open({ title: 'Other', callbacks: { cancel: otherCancel } });
     const ok = vi.fn();
@@ -225,7 +230,6 @@ describe('do not show again', () => {
     ['Apply', 'apply', []],
     ['OK', 'ok', [['asked']]],
   ] as const)('ticked, then %s records the preference: %j', async (_name, button, calls) => {
-    const preferences = usePreferencesStore(getActivePinia());
     const setDontShowAgain = vi
       .spyOn(preferences, 'setDontShowAgain')
       .mockReturnValue(new Promise(() => undefined));

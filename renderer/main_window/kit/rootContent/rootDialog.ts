@@ -1,7 +1,7 @@
 // The root layer's one dialog: its state, opening and replacing it, the wrapped button
 // callbacks, the do-not-show-again preference and the automatic close.
 import { computed, nextTick, ref, shallowRef, watch } from 'vue';
-import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
+import { getKitPreferences } from '../setup/kitTables';
 import type { DialogButton, DialogOptions, OpenDialogOptions } from './dialogOptions';
 import { useDialogCountStore } from './dialogCountStore';
 import { resolveDialogTexts, type DialogTexts } from './dialogTexts';
@@ -25,7 +25,7 @@ async function afterTwoTicks(callback: () => void): Promise<void> {
 }
 
 export function useRootDialog() {
-  const preferences = usePreferencesStore();
+  const preferences = getKitPreferences();
   const dialogCount = useDialogCountStore();
 
   const modal = shallowRef<ModalState>(closedModal());
@@ -87,7 +87,7 @@ export function useRootDialog() {
 
   function isSuppressed(options: DialogOptions): boolean {
     const key = options.dontShowAgain?.key;
-    return !!key && preferences.dontShowAgain[key] === true;
+    return !!key && preferences.isDontShowAgain(key);
   }
 
   function Dialog(options: OpenDialogOptions): void {

@@ -1,12 +1,14 @@
 // The kit's application plugin: installed by the page start-up before the framework set-up, it
-// keeps the start-up's tables, installs the translator, the router and the store into the
-// application and registers the icon sprite component.
+// keeps the start-up's tables and the user's preferences, installs the translator, the router
+// and the store into the application and registers the icon sprite component.
 import './installJsonGuard';
 import type { App, Component } from 'vue';
 import type { Router } from 'vue-router';
 import type { Translator } from '../../localisation/createTranslator';
 import type { I18nFiles } from '../../localisation/i18nFiles';
 import { installTranslation } from '../../localisation/translationSetup';
+import type { ValidationTable } from '../input/validationInfo';
+import type { KitPreferences } from './kitPreferences';
 import { keepKitStore, type KitStore } from './kitStore';
 import { keepKitTables, type ImgConfig, type KitPaths, type SvgConfig } from './kitTables';
 
@@ -22,8 +24,10 @@ export interface KitAppOptions {
   projectIcons?: Component;
   /** The per-language loaders of the message tables. */
   i18nFiles?: I18nFiles;
-  /** The page hands none; the kit reads no validation table. */
-  validation?: null;
+  /** The record limits that text inputs name; the kit has no table of its own. */
+  validation?: ValidationTable;
+  /** The user's preferences that dialogs and times follow. */
+  preferences: KitPreferences;
 }
 
 export const KitAppPlugin = {
@@ -32,6 +36,8 @@ export const KitAppPlugin = {
       svgConfig: options.svgConfig,
       imgConfig: options.imgConfig,
       assets: options.paths?.assets,
+      validation: options.validation,
+      preferences: options.preferences,
     });
     app.use(options.i18n);
     installTranslation(options.i18n, options.i18nFiles);

@@ -1,7 +1,10 @@
 /// <reference types="vite/client" />
-// The image and icon tables and the icon folder the page start-up hands to the kit, kept for
-// the life of the page. A table that was not handed over reads as nothing: the component that
-// needs it reports that itself.
+// The image, icon and record-limit tables, the icon folder and the user's preferences that the
+// page start-up hands to the kit, kept for the life of the page. A table that was not handed
+// over reads as nothing: the component that needs it reports that itself. The preferences are
+// always handed over.
+import type { ValidationTable } from '../input/validationInfo';
+import type { KitPreferences } from './kitPreferences';
 
 /** Icon key to SVG name ("!" first: a separate file; "?" first: dropped), and sizes by SVG name. */
 export interface SvgConfig {
@@ -25,6 +28,8 @@ interface KitTables {
   svgConfig?: SvgConfig;
   imgConfig?: ImgConfig;
   assets?: string;
+  validation?: ValidationTable;
+  preferences?: KitPreferences;
 }
 
 let tables: KitTables = {};
@@ -43,6 +48,16 @@ export function getImgConfig(): ImgConfig | undefined {
 
 export function getAssetsPath(): string | undefined {
   return tables.assets;
+}
+
+export function getValidationTable(): ValidationTable | undefined {
+  return tables.validation;
+}
+
+/** The user's preferences; reading them before the page start-up handed them over is a fault. */
+export function getKitPreferences(): KitPreferences {
+  if (!tables.preferences) throw new Error('The kit was not handed the user preferences');
+  return tables.preferences;
 }
 
 /** The base address of the page's files: empty, or a text ending in "/". */

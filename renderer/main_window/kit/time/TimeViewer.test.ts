@@ -1,15 +1,15 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
+import { createTestKitPreferences } from '../../../../test/support/kit/kitTestTables';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
-import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
-import type { PreferredTimezone } from '../../cloud/preferences/preferenceTypes';
 import { createTranslator } from '../../localisation/createTranslator';
 import { englishMessages } from '../../localisation/rawStrings_en';
 import { translate } from '../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import IHint from '../hint/IHint.vue';
 import QuendIcon from '../icon/QuendIcon.vue';
+import type { PreferredTimezone } from '../setup/kitPreferences';
 import type { TimeOptions } from './timeOptions';
 import { TimezoneInfo } from './timezoneInfo';
 import TimeViewer from './TimeViewer.vue';
@@ -44,6 +44,7 @@ async function showTime(
   extra: { removeYear?: boolean; slot?: (props: { primaryTimeString: string }) => unknown } = {},
 ) {
   const { slot, ...props } = extra;
+  const preferences = createTestKitPreferences();
   wrapper = mountWithKit(
     () =>
       h(
@@ -52,11 +53,9 @@ async function showTime(
         { epochTime: NEW_YEARS_EVE, options: options as TimeOptions, ...props },
         slot && { default: slot },
       ),
-    { kit: { i18n: createTranslator({ locale: 'en', messages }) } },
+    { kit: { i18n: createTranslator({ locale: 'en', messages }), preferences } },
   );
-  usePreferencesStore().setPreferredTimezoneLocal(
-    preference && { kind: 'browser', showAdditionalInfo: false, ...preference },
-  );
+  if (preference) preferences.preferTimezone(preference);
   await nextTick();
   const viewer = wrapper.findComponent(TimeViewer);
   const hint = viewer.findComponent(IHint);
@@ -65,6 +64,7 @@ async function showTime(
     icon: viewer.find('.tz-icon').exists() ? viewer.findComponent(QuendIcon).props('icon') : null,
     hint: hint.exists() ? translate(hint.props('text')) : null,
     viewer,
+    preferences,
   };
 }
 
@@ -133,11 +133,7 @@ describe('TimeViewer', () => {
 
   it('follows a change of the preference', async () => {
     const shown = await showTime({ format: FULL });
-    usePreferencesStore().setPreferredTimezoneLocal({
-      kind: 'custom',
-      customTimezone: 'Asia/Tokyo',
-      showAdditionalInfo: false,
-    });
+    shown.preferences.preferTimezone({ kind: 'custom', customTimezone: 'Asia/Tokyo' });
     await nextTick();
     expect(shown.viewer.find('.primary-time').text()).toBe('00:00:00 01/01/2025 GMT+9');
   });

@@ -1,7 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
-import type { PreferredTimezone } from '../../cloud/preferences/preferenceTypes';
+import {
+  createTestKitPreferences,
+  type TestKitPreferences,
+} from '../../../../test/support/kit/kitTestTables';
+import type { PreferredTimezone } from '../setup/kitPreferences';
+import { keepKitTables } from '../setup/kitTables';
 import { DisplayTimezone } from './displayTimezone';
 import { TimezoneInfo } from './timezoneInfo';
 
@@ -22,13 +25,12 @@ const CUSTOM = 'Asia/Tokyo';
 const NEW_YEARS_EVE = Date.UTC(2024, 11, 31, 15);
 const HOUR = 3_600_000;
 
-function prefer(preference: Partial<PreferredTimezone> | null): void {
-  usePreferencesStore().setPreferredTimezoneLocal(
-    preference && { kind: 'browser', showAdditionalInfo: false, ...preference },
-  );
-}
+let preferences: TestKitPreferences;
 
-beforeEach(() => setActivePinia(createPinia()));
+beforeEach(() => {
+  preferences = createTestKitPreferences();
+  keepKitTables({ preferences });
+});
 
 describe('the preferred display zone', () => {
   it.each([
@@ -37,22 +39,22 @@ describe('the preferred display zone', () => {
     ['browser', SYSTEM, DEVICE],
     ['unknown', SYSTEM, SYSTEM],
   ] as const)('for the kind %s is %s, and %s as the secondary zone', (kind, primary, secondary) => {
-    prefer({ kind: kind as PreferredTimezone['kind'], customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: kind as PreferredTimezone['kind'], customTimezone: CUSTOM });
     expect(DisplayTimezone.getPreferredDisplayTimezone(DEVICE)).toBe(primary);
     expect(DisplayTimezone.getPreferredDisplayTimezone(DEVICE, true)).toBe(secondary);
   });
 
-  it('follows the default preference without a stored one: the system zone, no extra info', () => {
-    prefer(null);
+  it('follows the browser kind: the system zone, no extra info', () => {
+    preferences.preferTimezone();
     expect(DisplayTimezone.getUserTz()).toBe(SYSTEM);
     expect(DisplayTimezone.customTimezone()).toBe(SYSTEM);
     expect(DisplayTimezone.showAdditionalTimezoneInfo()).toBe(false);
   });
 
   it('makes the custom zone the user zone only while the kind is "custom"', () => {
-    prefer({ kind: 'custom', customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: 'custom', customTimezone: CUSTOM });
     expect(DisplayTimezone.getUserTz()).toBe(CUSTOM);
-    prefer({ kind: 'device', customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: 'device', customTimezone: CUSTOM });
     expect(DisplayTimezone.getUserTz()).toBe(SYSTEM);
   });
 });
@@ -67,7 +69,7 @@ describe('the current zones', () => {
   ] as const)(
     'with the override %s and the device zone %s give the device %s',
     (option, device, expected) => {
-      prefer({ kind: 'custom', customTimezone: CUSTOM });
+      preferences.preferTimezone({ kind: 'custom', customTimezone: CUSTOM });
       expect(DisplayTimezone.getCurrentTimezones(option, device)).toEqual({
         device: expected,
         user: CUSTOM,
@@ -104,12 +106,12 @@ describe('zone information of time options', () => {
       { kind: 'device', tz: DEVICE },
     ],
   ] as const)('for %s', (_name, options, primary, secondary) => {
-    prefer({ kind: 'custom', customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: 'custom', customTimezone: CUSTOM });
     expect(TimezoneInfo.getTimezoneInfo(options)).toEqual({ primary, secondary });
   });
 
   it('without an override offers the user zone beside a preferred device zone', () => {
-    prefer({ kind: 'device', showAdditionalInfo: true });
+    preferences.preferTimezone({ kind: 'device', showAdditionalInfo: true });
     expect(TimezoneInfo.getTimezoneInfo({ deviceTimezone: DEVICE })).toEqual({
       primary: { kind: 'device', tz: DEVICE },
       secondary: { kind: 'browser', tz: SYSTEM },
@@ -139,7 +141,7 @@ describe('the same wall-clock time in other zones', () => {
 
 describe('arithmetic and formatting in the user zone', () => {
   it('counts calendar days of the user zone, and nothing when a time is missing', () => {
-    prefer({ kind: 'custom', customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: 'custom', customTimezone: CUSTOM });
     // 15:00 UTC is already the next day in Tokyo, while 14:00 UTC is not.
     expect(DisplayTimezone.getDaysDiff(NEW_YEARS_EVE, NEW_YEARS_EVE - HOUR)).toBe(1);
     expect(DisplayTimezone.getDaysDiff(NEW_YEARS_EVE, null)).toBeNull();
@@ -150,7 +152,7 @@ describe('arithmetic and formatting in the user zone', () => {
   });
 
   it('takes calendar boundaries, steps and clock readings in the custom zone', () => {
-    prefer({ kind: 'custom', customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind: 'custom', customTimezone: CUSTOM });
     const quarterPast = NEW_YEARS_EVE + HOUR / 4;
     expect({
       endOfDay: DisplayTimezone.endOf('days', NEW_YEARS_EVE),
@@ -183,7 +185,7 @@ describe('arithmetic and formatting in the user zone', () => {
     ['device', DEVICE, '12/31/24  10:00AM', '10:00:00  12/31'],
     ['custom', undefined, '01/01/25  12:00AM', '00:00:00  01/01'],
   ] as const)('with the kind %s and the device zone %s', (kind, device, short, history) => {
-    prefer({ kind, customTimezone: CUSTOM });
+    preferences.preferTimezone({ kind, customTimezone: CUSTOM });
     expect(DisplayTimezone.formatShortLocalTime(NEW_YEARS_EVE, device)).toBe(short);
     expect(DisplayTimezone.formatHistoryItemTime(NEW_YEARS_EVE, device)).toBe(history);
   });

@@ -1,9 +1,9 @@
 // The zone the kit shows times in, read from the user's time-zone preference, and the time
 // arithmetic and formatting done in that zone.
-import { usePreferencesStore } from '../../cloud/preferences/preferencesStore';
-import type { PreferredTimezone } from '../../cloud/preferences/preferenceTypes';
 import { TimeUtils } from '../../services/time/timeUtils';
 import type { Zone } from '../../services/time/timeZones';
+import type { PreferredTimezone } from '../setup/kitPreferences';
+import { getKitPreferences } from '../setup/kitTables';
 import type { TimeOverrideOption } from './timeOptions';
 
 export interface CurrentTimezones {
@@ -16,7 +16,7 @@ const SHORT_LOCAL_FORMAT = 'MM/DD/YY  h:mma';
 const HISTORY_ITEM_FORMAT = 'HH:mm:ss  MM/DD';
 
 function preference(): PreferredTimezone {
-  return usePreferencesStore().preferredTimezone;
+  return getKitPreferences().preferredTimezone();
 }
 
 function systemZone(): string {
