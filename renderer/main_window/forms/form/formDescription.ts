@@ -1,32 +1,18 @@
 // The records with which a screen describes a form: groups of items, each item carrying its
 // current value and a `set` that writes a new value back into the screen's own state.
-import type { TranslatableText } from '../../services/translate';
-import type { FormModelEntry, FormRowStyle } from './formSchema';
-
-/** A message key or a translatable record, translated where it is shown. */
-export type FormText = string | TranslatableText;
-
-/** What a validator answers: a message (translated where shown), or nothing when valid. */
-export type ValidationMessage = FormText | null | undefined;
-
-/** The validation rule of an item: "email", "phone", "url", "custom" or a plain required check. */
-export interface IsValidDescriptor {
-  kind?: string;
-  required?: boolean;
-  validator?(value: unknown, entry: FormModelEntry): ValidationMessage;
-}
+import type {
+  ExtraAction,
+  FormGroupExpansion,
+  FormModelEntry,
+  FormRowStyle,
+  FormText,
+  IsValidDescriptor,
+} from './formSharedTypes';
 
 /** A radio choice: the chosen option and how to choose another. */
 export interface RadioChoice {
   value: unknown;
   set(value: unknown): void;
-}
-
-export interface ExtraAction {
-  action(event: Event): void;
-  icon?: string;
-  tooltip?: string;
-  hideAction?: boolean;
 }
 
 export interface FormOption {
@@ -181,13 +167,6 @@ export interface FormHeaderRecord {
   title?: FormText;
   hint?: FormText;
   subtitle?: FormText;
-}
-
-export interface FormGroupExpansion {
-  expanded?: boolean;
-  setExpanded?(expanded: boolean): void;
-  /** The state to take when the header row animates in. */
-  autoExpanded?: unknown;
 }
 
 /** Read from a single group as well as from a list of groups. */

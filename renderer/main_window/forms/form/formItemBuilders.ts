@@ -23,7 +23,8 @@ import {
   multiSelectModelEntry,
   valueModelEntry,
 } from './formRowBase';
-import type { FormModelEntry, FormRowSchema } from './formSchema';
+import type { FormRowSchema } from './formSchema';
+import type { FormModelEntry } from './formSharedTypes';
 import type { GroupContext } from './groupContext';
 
 const messages = {

@@ -1,7 +1,8 @@
 // The fields every row and entry built from an item starts with.
 import type { FormItem, MultiselectItem } from './formDescription';
 import { groupRadioKey } from './formKeys';
-import type { FormModelEntry, FormRowSchema } from './formSchema';
+import type { FormRowSchema } from './formSchema';
+import type { FormModelEntry } from './formSharedTypes';
 
 /** The row fields shared by every kind; the builders add `kind`, `objectKey` and their own. */
 export type BaseRowSchema = Omit<FormRowSchema, 'kind'>;

@@ -3,9 +3,10 @@
 import type {
   ExtraAction,
   FormGroupExpansion,
+  FormModelEntry,
+  FormRowStyle,
   FormText,
-  IsValidDescriptor,
-} from './formDescription';
+} from './formSharedTypes';
 
 /** The twenty kinds of row the renderer draws. */
 export type FormRowKind =
@@ -29,21 +30,6 @@ export type FormRowKind =
   | 'password'
   | 'file'
   | 'timezone';
-
-/** The item's `style`, handed to its row unchanged but for `group`. */
-export interface FormRowStyle {
-  /** Rows of one group share one rounded background; set by the transform. */
-  group?: string;
-  /** Indent level 0 to 7. */
-  level?: number;
-  divider?: boolean;
-  itemAlign?: 'top';
-  /** Theme pixels. */
-  height?: number;
-  hintWidth?: number | string;
-  valueAlign?: string;
-  weights?: { key?: number; value?: number };
-}
 
 export interface RowRadio {
   /** The `objectKey` of the radio group's entry. */
@@ -107,41 +93,6 @@ export interface FormRowSchema {
   isUploaded?: boolean;
   // expandable
   summary?: FormText;
-}
-
-/** The values and callbacks behind one row; also the radio, expansion and check entries. */
-export interface FormModelEntry {
-  value?: unknown;
-  set?(value: unknown, entry?: FormModelEntry): void;
-  disabled?: boolean;
-  hidden?: boolean;
-  loading?: boolean;
-  isValid?: IsValidDescriptor | null;
-  errorType?: string | null;
-  extraAction?: ExtraAction | null;
-  options?: unknown;
-  action?: ((event: unknown) => void) | null;
-  blur?: ((value: unknown) => void) | null;
-  focus?: (() => void) | null;
-  editing?: boolean;
-  clickToEdit?: boolean | null;
-  requestEdit?: (() => void) | null;
-  expanded?: boolean;
-  setExpanded?(expanded: boolean): void;
-  autoExpanded?: unknown;
-  disableDates?: unknown;
-  tzOptions?: unknown;
-  disableAutoEmits?: boolean;
-  showSelectedCheck?: boolean | null;
-  closeOnSelect?: boolean | null;
-  textChip?: boolean | null;
-  preventRemovingLast?: boolean | null;
-  single?: boolean | null;
-  disableAutoSort?: boolean | null;
-  displayOnly?: boolean;
-  timeOptions?: unknown;
-  checked?: boolean;
-  setChecked?(checked: boolean): void;
 }
 
 export type FormModel = Record<string, FormModelEntry>;

@@ -3,13 +3,7 @@
 // changes and the transform runs again.
 import { isDef } from '../../services/valueChecks';
 import { buildExpandableRow } from './expandableRow';
-import type {
-  FormDescription,
-  FormGroup,
-  FormHeaderRecord,
-  FormItem,
-  FormText,
-} from './formDescription';
+import type { FormDescription, FormGroup, FormHeaderRecord, FormItem } from './formDescription';
 import { buildItemRow } from './formItemBuilders';
 import {
   GROUP_RADIO_ACROSS_KEY,
@@ -18,13 +12,8 @@ import {
   groupRadioKey,
   itemObjectKey,
 } from './formKeys';
-import type {
-  FormModel,
-  FormModelEntry,
-  FormRowSchema,
-  FormSchema,
-  FormTransformResult,
-} from './formSchema';
+import type { FormModel, FormRowSchema, FormSchema, FormTransformResult } from './formSchema';
+import type { FormModelEntry, FormText } from './formSharedTypes';
 import { isGroupHidden, isHiddenByTags } from './formVisibility';
 import { placeRowInGroup, type DisplayTimeFormatter, type GroupContext } from './groupContext';
 

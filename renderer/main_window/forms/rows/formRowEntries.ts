@@ -1,5 +1,6 @@
 // Looking up the model entries a row is bound to, and the row's own small settings.
-import type { FormModel, FormModelEntry, FormRowSchema } from '../form/formSchema';
+import type { FormModel, FormRowSchema } from '../form/formSchema';
+import type { FormModelEntry } from '../form/formSharedTypes';
 
 /** The row's entry; looked up only when the row has an `objectKey`. */
 export function entryOf(model: FormModel, row: FormRowSchema): FormModelEntry | undefined {

@@ -1,5 +1,5 @@
 // The validation state of one form row, worked out by the row renderer and shown by the rows.
-import type { ValidationMessage } from '../form/formDescription';
+import type { ValidationMessage } from '../form/formSharedTypes';
 
 export interface FormRowWarning {
   /** False while the entry's value fails its rule, whether or not the message may show. */

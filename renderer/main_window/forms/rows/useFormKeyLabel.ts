@@ -1,6 +1,6 @@
 // The label a row's key cell shows: the row's label, or the required-field form of it.
-import type { FormText } from '../form/formDescription';
 import type { FormModel, FormRowSchema } from '../form/formSchema';
+import type { FormText } from '../form/formSharedTypes';
 import { translate } from '../../services/translate';
 import { entryOf } from './formRowEntries';
 import { VALIDATED_ROW_KINDS } from './validatedKinds';

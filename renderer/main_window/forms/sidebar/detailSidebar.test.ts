@@ -8,7 +8,8 @@ import QuendInput from '../../kit/input/QuendInput.vue';
 import QuendRadio from '../../kit/toggles/QuendRadio.vue';
 import TessilCheckbox from '../../kit/toggles/TessilCheckbox.vue';
 import { vlog } from '../../services/logging/logger';
-import type { FormModel, FormModelEntry, FormRowSchema } from '../form/formSchema';
+import type { FormModel, FormRowSchema } from '../form/formSchema';
+import type { FormModelEntry } from '../form/formSharedTypes';
 import OrvelForm from '../form/OrvelForm.vue';
 import type { ValidationInteraction } from './sidebarValidation';
 

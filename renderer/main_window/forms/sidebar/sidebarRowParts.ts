@@ -1,7 +1,7 @@
 // What the renderer works out for one row and hands to the piece that draws it.
 import type { CSSProperties } from 'vue';
-import type { FormText } from '../form/formDescription';
-import type { FormModel, FormModelEntry, FormRowSchema } from '../form/formSchema';
+import type { FormModel, FormRowSchema } from '../form/formSchema';
+import type { FormModelEntry, FormText } from '../form/formSharedTypes';
 import type { FormRowWarning } from '../rows/formRowWarning';
 import type { ClassRecord } from '../rows/useFormRowClasses';
 

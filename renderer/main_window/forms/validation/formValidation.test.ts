@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { IsValidDescriptor } from '../form/formDescription';
-import type { FormModelEntry } from '../form/formSchema';
+import type { FormModelEntry, IsValidDescriptor } from '../form/formSharedTypes';
 import { emailValidator, urlValidator, validateFormField } from './formValidation';
 import { requiredValidator } from './requiredValidator';
 

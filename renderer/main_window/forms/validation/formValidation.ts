@@ -1,7 +1,6 @@
 // The validation of a form row's entry by its `isValid` descriptor: required, e-mail, web
 // address and phone checks, or the caller's own validator.
-import type { IsValidDescriptor, ValidationMessage } from '../form/formDescription';
-import type { FormModelEntry } from '../form/formSchema';
+import type { FormModelEntry, IsValidDescriptor, ValidationMessage } from '../form/formSharedTypes';
 import { isEmail, isUrl } from '../../services/stringUtils';
 import { validatePhoneNumber } from './phoneValidation';
 import { isEmptyValue, requiredValidator } from './requiredValidator';

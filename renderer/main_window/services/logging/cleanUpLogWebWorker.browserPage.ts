@@ -2,6 +2,8 @@
 // app does (which starts the real worker) and reports what the database holds.
 import { getSessionId, openLogDb } from './logDb';
 import { LOG_ROW_STORES, openLogsDatabase, sessionKeyRange } from './logDbSchema';
+// The logger stores the worker's lines, as it does in the app.
+import './logger';
 
 async function seed(ownRows: number): Promise<string> {
   const sessionId = getSessionId();

@@ -1,9 +1,8 @@
 /**
- * Logging for the utility modules. The logger itself depends on these utilities, so it is
- * loaded on first need; the line is therefore written after the caller has returned. When the
- * logger cannot be loaded, the line goes to the developer console as an error.
+ * Logging for the utility modules, by category name. The line goes through `vlog`'s batch, so
+ * it is written after the caller has returned.
  */
-import type { QuendLibLogCategory } from './logger';
+import { QuendLibLogCategory, vlog } from './logger';
 
 type Level = 'debug' | 'log' | 'warn' | 'error';
 type CategoryName = keyof typeof QuendLibLogCategory;
@@ -14,9 +13,5 @@ export function logLater(
   message: string,
   ...values: unknown[]
 ): void {
-  import('./logger').then(
-    ({ vlog, QuendLibLogCategory: categories }) =>
-      vlog[level](categories[category], message, ...values),
-    () => console.error(message, ...values),
-  );
+  vlog[level](QuendLibLogCategory[category], message, ...values);
 }

@@ -1,6 +1,5 @@
 import { unwrap } from 'idb';
 import { generateId } from '../idUtils';
-import { QuendLibLogCategory } from './logCategories';
 import {
   HEARTBEAT_INTERVAL_MS,
   NO_INDEXED_DB_MESSAGE,
@@ -11,7 +10,7 @@ import {
   type SessionValueRow,
 } from './logDbSchema';
 import { SessionStorageKeys } from '../storageKeys';
-import { getCurrentTimeMillis } from '../time/timeUtils';
+import { getCurrentTimeMillis } from '../time/epochTime';
 
 /** A row as its writer gives it; the session id is added on the way in. */
 export type NewRow = Omit<LogRow, 'sessionId'> | Omit<SessionValueRow, 'sessionId'>;
@@ -23,6 +22,7 @@ let opening: Promise<LogDb> | undefined;
 let serviceWorkerSessionId: string | undefined;
 let heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
 let heartbeatWriting = false;
+let receiveWorkerLine: ((message: string) => void) | undefined;
 
 function isServiceWorker(): boolean {
   const scope = (globalThis as { ServiceWorkerGlobalScope?: abstract new () => unknown })
@@ -34,9 +34,12 @@ function isPage(): boolean {
   return typeof window !== 'undefined';
 }
 
-async function logWorkerMessage(message: string): Promise<void> {
-  const { vlog } = await import('./logger');
-  vlog.log(QuendLibLogCategory.CleanUpWebWorker, message);
+/**
+ * Hands each line the clean-up worker reports to `receive`. The logger sets it when it loads:
+ * it stores its rows through this module, so this module cannot import it.
+ */
+export function receiveCleanUpWorkerLines(receive: (message: string) => void): void {
+  receiveWorkerLine = receive;
 }
 
 function startCleanUpWorker(): void {
@@ -47,7 +50,7 @@ function startCleanUpWorker(): void {
     worker.addEventListener(
       'message',
       (event: MessageEvent<{ type?: unknown; message?: unknown }>) => {
-        if (event.data?.type === 'log') void logWorkerMessage(String(event.data.message));
+        if (event.data?.type === 'log') receiveWorkerLine?.(String(event.data.message));
       },
     );
     worker.postMessage({ sessionId: getSessionId() });

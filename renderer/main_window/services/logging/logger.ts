@@ -1,10 +1,10 @@
 import { redactAddressSecrets } from './addressSecrets';
 import { isDebugCategoryEnabled } from './debugCategories';
 import { LogLevel, QuendLibLogCategory } from './logCategories';
-import { addLogRow, addLogRows, type NewRow } from './logDb';
+import { addLogRow, addLogRows, receiveCleanUpWorkerLines, type NewRow } from './logDb';
 import { redactSensitive } from './redactSensitive';
 import { safeStringify } from './safeStringify';
-import { getCurrentTimeMillis } from '../time/timeUtils';
+import { getCurrentTimeMillis } from '../time/epochTime';
 
 export { LogLevel, QuendLibLogCategory };
 
@@ -119,3 +119,5 @@ export const vlog = {
   error: queueAt(LogLevel.Error),
   Category: QuendLibLogCategory,
 };
+
+receiveCleanUpWorkerLines((message) => vlog.log(QuendLibLogCategory.CleanUpWebWorker, message));

@@ -10,13 +10,19 @@ import {
 } from '../../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../../services/storageKeys';
 import type { CameraStatus, QueuedDownloadRequest, VideoRecord } from '../records/downloadRecords';
-import { createDebouncedWriter, type DebouncedWriter } from './debouncedWriter';
+import { createDebouncedWriter } from './debouncedWriter';
 import {
   migrateLegacyVideo,
   type LegacyChunkDetails,
   type LegacyVideoRecord,
 } from './legacyMigration';
-import type { DownloadStoreContext, DownloadStoreServices } from './storeContext';
+import type {
+  DownloadStoreContext,
+  DownloadStoreServices,
+  SaveNotices,
+  SaveOutcome,
+  VideoWriter,
+} from './storeContext';
 import type { DownloadStoreTimers } from './storeTimers';
 import { serializeVideos, takeStoredCipher, type StoredExportParams } from './storedVideos';
 
@@ -42,15 +48,6 @@ function readStoredRecord(key: string): Record<string, unknown> | null {
 
 const STORAGE_FULL = 'vidnook.storage_full';
 
-/** Reports a record that could not be saved to the user, once until a save works again. */
-export type SaveOutcome = (saved: boolean) => void;
-
-/** One notice for each stored record, so one record's saves do not repeat the other's notice. */
-export interface SaveNotices {
-  videos: SaveOutcome;
-  queue: SaveOutcome;
-}
-
 export function createSaveNotices(toast: DownloadStoreServices['toast']): SaveNotices {
   return { videos: createSaveFailureNotice(toast), queue: createSaveFailureNotice(toast) };
 }
@@ -65,9 +62,6 @@ function createSaveFailureNotice(toast: DownloadStoreServices['toast']): SaveOut
     }
   };
 }
-
-/** The debounced writer, and a write at once (at quit and page unload). */
-export type VideoWriter = DebouncedWriter & { writeNow(): void };
 
 /** The writer of the whole video record, with the passwords in their encrypted form. */
 export function createVideoWriter(

@@ -11,8 +11,8 @@ import type { usePlaybackLocationCacheStore } from '../playback/playbackLocation
 import type { useAppPreferencesStore } from '../../settings/appPreferencesStore';
 import type { DownloadState } from './downloadState';
 import type { useDownloadStats } from './downloadStats';
+import type { DebouncedWriter } from './debouncedWriter';
 import type { PasswordVault } from './passwordVault';
-import type { SaveNotices, VideoWriter } from './persistence';
 import type { VideoRuns } from './videoRuns';
 
 export interface DownloadStoreServices {
@@ -51,6 +51,18 @@ export interface DownloadStoreActions {
     onFailure?: (error: unknown) => void,
   ): Promise<void>;
 }
+
+/** Reports a record that could not be saved to the user, once until a save works again. */
+export type SaveOutcome = (saved: boolean) => void;
+
+/** One notice for each stored record, so one record's saves do not repeat the other's notice. */
+export interface SaveNotices {
+  videos: SaveOutcome;
+  queue: SaveOutcome;
+}
+
+/** The debounced writer, and a write at once (at quit and page unload). */
+export type VideoWriter = DebouncedWriter & { writeNow(): void };
 
 export interface DownloadStoreContext extends DownloadState {
   /** The bridge of the page that created the store. */
