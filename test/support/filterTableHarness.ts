@@ -1,9 +1,10 @@
 // Test support for the filter table's set-up: a component that only runs the composable,
-// fake animation frames, the English translator, and readers of the rows it builds.
+// fake animation frames, the English translator, readers of the rows it builds, and the hooks
+// of a test file over a mounted table.
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h } from 'vue';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import {
   filterTableEmits,
   filterTableProps,
@@ -20,6 +21,7 @@ import {
   installTranslation,
   uninstallTranslation,
 } from '../../renderer/main_window/localisation/translationSetup';
+import { vlog } from '../../renderer/main_window/services/logging/logger';
 
 export function installEnglish(): void {
   installTranslation(createTranslator({ locale: 'en', messages: englishMessages }));
@@ -97,4 +99,49 @@ export function dataRow(table: FilterTableSetup, index: number): DataRow {
 /** The ids of the display rows, in order. */
 export function rowIds(table: FilterTableSetup): string[] {
   return table.formattedItems.value.map((row) => row.id);
+}
+
+/**
+ * The hooks of a test file over a mounted table: English messages, fake frames, the log kept
+ * quiet, and the table of each test unmounted after it. `mount` mounts a table with the props
+ * over the defaults; `show` mounts one and settles it.
+ */
+export function mountedTableSuite<
+  Mounted extends { wrapper: { unmount(): void } },
+  Rest extends unknown[],
+>(
+  mountTable: (props: Record<string, unknown>, ...rest: Rest) => Mounted,
+  defaults: Record<string, unknown>,
+) {
+  const frames = new FakeFrames();
+  let mounted: Mounted | undefined;
+  beforeAll(installEnglish);
+  afterAll(uninstallTranslation);
+  beforeEach(() => {
+    frames.install();
+    vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    mounted?.wrapper.unmount();
+    mounted = undefined;
+    await frames.settle();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+  function mount(props: Record<string, unknown> = {}, ...rest: Rest): Mounted {
+    mounted?.wrapper.unmount();
+    mounted = mountTable({ ...defaults, ...props }, ...rest);
+    return mounted;
+  }
+  async function show(props: Record<string, unknown> = {}, ...rest: Rest): Promise<Mounted> {
+    const shown = mount(props, ...rest);
+    await frames.settle();
+    return shown;
+  }
+  return { frames, mount, show };
+}
+
+/** The hooks of a test file over the table's set-up: `tableViewSuite`'s twin without drawing. */
+export function tableSuite(defaults: Record<string, unknown> = {}) {
+  return mountedTableSuite(mountFilterTable, defaults);
 }

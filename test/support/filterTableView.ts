@@ -2,7 +2,6 @@
 // with the English messages and the page's icon table, readers of its drawn rows, and the
 // hooks of a test file over it.
 import type { VueWrapper } from '@vue/test-utils';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { defineComponent, h, reactive, type Component, type VNodeChild } from 'vue';
 import FilterTable from '../../renderer/main_window/forms/filterTable/FilterTable.vue';
 import type { DataRow } from '../../renderer/main_window/forms/filterTable/pipelineRecords';
@@ -11,9 +10,8 @@ import FilterTableElement from '../../renderer/main_window/forms/filterTable/vie
 import { GlobalEventListener } from '../../renderer/main_window/kit/mixins/GlobalEventListener';
 import { createTranslator } from '../../renderer/main_window/localisation/createTranslator';
 import { englishMessages } from '../../renderer/main_window/localisation/rawStrings_en';
-import { vlog } from '../../renderer/main_window/services/logging/logger';
 import { svgConfig } from '../../renderer/main_window/theme/iconTable';
-import { FakeFrames, installEnglish, uninstallTranslation } from './filterTableHarness';
+import { mountedTableSuite } from './filterTableHarness';
 import { mountWithKit } from './kit/mountWithKit';
 
 /** A drawn table: its wrapper, its set-up and its rows, with props the test may change. */
@@ -74,34 +72,7 @@ export function mountWithEnglishKit<C extends Component>(
   return mountWithKit(component, { ...options, kit: englishKit() });
 }
 
-/**
- * The hooks of a test file over the drawn table: English messages, fake frames, the log kept
- * quiet, and the table of each test unmounted after it. `show` mounts and settles a table.
- */
+/** The hooks of a test file over the drawn table, as `mountedTableSuite` gives them. */
 export function tableViewSuite(defaults: Record<string, unknown> = {}) {
-  const frames = new FakeFrames();
-  let view: MountedTableView | undefined;
-  beforeAll(installEnglish);
-  afterAll(uninstallTranslation);
-  beforeEach(() => {
-    frames.install();
-    vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    view?.wrapper.unmount();
-    view = undefined;
-    await frames.settle();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-  async function show(
-    props: Record<string, unknown>,
-    slots: Parameters<typeof mountTableView>[1] = {},
-  ): Promise<MountedTableView> {
-    view?.wrapper.unmount();
-    view = mountTableView({ ...defaults, ...props }, slots);
-    await frames.settle();
-    return view;
-  }
-  return { frames, show };
+  return mountedTableSuite(mountTableView, defaults);
 }

@@ -1,12 +1,8 @@
 import { freezeObject } from '../services/freezeObject';
-import {
-  autoUpdateScreenMessages,
-  loginMessages,
-  untranslatableMessages,
-  vidnookMessages,
-} from './german/appMessages';
+import { autoUpdateScreenMessages, loginMessages, vidnookMessages } from './german/appMessages';
 import { sharedMessages } from './german/sharedMessages';
 import type { MessageTable } from './messageTable';
+import { untranslatableMessages } from './untranslatableMessages';
 
 /** The German table, a chunk of its own that the page loads when it first turns German. */
 export default freezeObject({

@@ -1,12 +1,8 @@
 import { freezeObject } from '../services/freezeObject';
-import {
-  autoUpdateScreenMessages,
-  loginMessages,
-  untranslatableMessages,
-  vidnookMessages,
-} from './english/appMessages';
+import { autoUpdateScreenMessages, loginMessages, vidnookMessages } from './english/appMessages';
 import { sharedMessages } from './english/sharedMessages';
 import type { MessageTable } from './messageTable';
+import { untranslatableMessages } from './untranslatableMessages';
 
 /** The English table: built into the page, the reference of every other language and its fallback. */
 export const englishMessages = freezeObject({

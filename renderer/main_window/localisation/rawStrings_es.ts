@@ -1,12 +1,8 @@
 import { freezeObject } from '../services/freezeObject';
-import {
-  autoUpdateScreenMessages,
-  loginMessages,
-  untranslatableMessages,
-  vidnookMessages,
-} from './spanish/appMessages';
+import { autoUpdateScreenMessages, loginMessages, vidnookMessages } from './spanish/appMessages';
 import { sharedMessages } from './spanish/sharedMessages';
 import type { MessageTable } from './messageTable';
+import { untranslatableMessages } from './untranslatableMessages';
 
 /** The Spanish table, a chunk of its own that the page loads when it first turns Spanish. */
 export default freezeObject({

@@ -89,7 +89,7 @@ it('loads the German chunk once, on the first switch to German', async () => {
   expect(chunksMatching(SPANISH_CHUNK)).toEqual([]);
 });
 
-it('keeps each table in a chunk of its own that imports only the freeze function', async () => {
+it('keeps each table in a chunk of its own that imports only the freeze function and the untranslatable groups', async () => {
   const page = await loadPage();
   await page.evaluate(() => translationHarness.setLocale('de'));
   const [germanUrl] = await pollPage(
@@ -101,8 +101,16 @@ it('keeps each table in a chunk of its own that imports only the freeze function
   for (const text of GERMAN_TEXTS) expect(german).toContain(text);
   for (const text of SPANISH_TEXTS) expect(german).not.toContain(text);
   const imports = [...german.matchAll(/^import\s*\{([^}]*)\}\s*from\s*["'][^"']+["'];?$/gm)];
-  expect(imports.map(([, names]) => names.trim().split(/\s*,\s*/))).toEqual([
-    [expect.stringMatching(/ as freezeObject$|^freezeObject$/)],
+  const importedNames = imports.flatMap(([, names]) =>
+    names
+      .trim()
+      .split(/\s*,\s*/)
+      .map((name) => name.replace(/^\w+ as /, '')),
+  );
+  expect(importedNames.sort()).toEqual([
+    'freezeObject',
+    'sharedUntranslatableMessages',
+    'untranslatableMessages',
   ]);
   expect(german.match(/^import\b/gm)).toHaveLength(1);
 });

@@ -5,7 +5,7 @@ import { defineStore } from 'pinia';
 import { computed, readonly, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
-import { restClient, type ApiResponse } from '../../services/rest/restClient';
+import type { ApiResponse } from '../../services/rest/restClient';
 import { getLocalStorageItem, setLocalStorageItem } from '../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../services/storageKeys';
 import { getCurrentTimeMillis } from '../../services/time/timeUtils';
@@ -95,10 +95,7 @@ export const useAuthStore = defineStore('authStore', () => {
 
   /** Completes single sign-on; a failed request fails the call. Records nothing. */
   function ssoLogin(host: string, code: string, codeVerifier: string): Promise<ApiResponse> {
-    return restClient.post(`https://${host}/api/v1/doMobileSSOLogin`, {
-      code,
-      code_verifier: codeVerifier,
-    });
+    return exportApi.ssoLogin(host, code, codeVerifier);
   }
 
   /** Signs out of the deployment, then forgets it; when signing out fails the record stays. */

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import {
   downloadRowsOf,
@@ -7,42 +7,12 @@ import {
   downloadTableStructure,
   type SampleDownloadRow,
 } from '../../../../test/support/downloadTableSample';
-import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
-  dataRow,
-  rowIds,
-  uninstallTranslation,
-  type MountedTable,
-} from '../../../../test/support/filterTableHarness';
-import { vlog } from '../../services/logging/logger';
+import { dataRow, rowIds, tableSuite } from '../../../../test/support/filterTableHarness';
 import type { ColumnProp } from './columnProp';
 import { filterTableProps } from './filterTableProps';
 import type { SectionRow } from './pipelineRecords';
 
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-async function show(props: Record<string, unknown>): Promise<MountedTable> {
-  mounted = mountFilterTable(props);
-  await frames.settle();
-  return mounted;
-}
+const { frames, show } = tableSuite();
 
 describe('the download view’s configuration', () => {
   const videos = [

@@ -1,32 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
-  dataRow,
-  rowIds,
-  uninstallTranslation,
-  type MountedTable,
-} from '../../../../test/support/filterTableHarness';
-import { vlog } from '../../services/logging/logger';
+import { describe, expect, it } from 'vitest';
+import { dataRow, rowIds, tableSuite } from '../../../../test/support/filterTableHarness';
 import { TableGroup, TableSection } from './tableStructure';
-
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
 const threeSections = () =>
@@ -38,16 +12,9 @@ const threeSections = () =>
       ]),
   );
 
-async function show(props: Record<string, unknown>): Promise<MountedTable> {
-  mounted = mountFilterTable({
-    colProps: [],
-    objectList: ids.map((id) => ({ id })),
-    objectStructure: threeSections(),
-    ...props,
-  });
-  await frames.settle();
-  return mounted;
-}
+const suite = tableSuite({ colProps: [], objectList: ids.map((id) => ({ id })) });
+const show = (props: Record<string, unknown>) =>
+  suite.show({ objectStructure: threeSections(), ...props });
 
 describe('open and closed headers', () => {
   it('opens only the first section, and the first group of every section, with "open-first"', async () => {

@@ -1,22 +1,9 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
   dataRow,
   rowIds,
-  uninstallTranslation,
+  tableSuite,
   type MountedTable,
 } from '../../../../test/support/filterTableHarness';
 import { useMobileStore } from '../../kit/sensors/mobileStore';
@@ -24,27 +11,6 @@ import { vlog } from '../../services/logging/logger';
 import type { ColumnProp } from './columnProp';
 import type { BaseRow } from './pipelineRecords';
 import { TableGroup, TableSection } from './tableStructure';
-
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-let errors: MockInstance<typeof vlog.error>;
-let infos: MockInstance<typeof vlog.log>;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  errors = vi.spyOn(vlog, 'error').mockImplementation(() => undefined);
-  infos = vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-  vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const field = (key: string) => (object: object) => (object as Record<string, unknown>)[key];
 const text = (key: string, extra: Partial<ColumnProp> = {}): ColumnProp => ({
@@ -55,11 +21,12 @@ const text = (key: string, extra: Partial<ColumnProp> = {}): ColumnProp => ({
   ...extra,
 });
 
-async function show(props: Record<string, unknown>): Promise<MountedTable> {
-  mounted = mountFilterTable({ colProps: [text('name')], ...props });
-  await frames.settle();
-  return mounted;
-}
+const { frames, mount, show } = tableSuite({ colProps: [text('name')] });
+let errors: MockInstance<typeof vlog.error>;
+beforeEach(() => {
+  errors = vi.spyOn(vlog, 'error').mockImplementation(() => undefined);
+  vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
+});
 
 const objects = (...names: string[]) => names.map((name) => ({ id: name, name }));
 const displayOf = (table: MountedTable['table'], key: string) =>
@@ -349,7 +316,7 @@ describe('error rows and status counts', () => {
 describe('small screens', () => {
   it('shows, sorts and searches by two of five columns on a portrait phone, plus the extras', async () => {
     const pick = ['a', 'b', 'c', 'd', 'e'];
-    mounted = mountFilterTable({
+    const mounted = mount({
       objectList: [
         { id: '1', a: 'x', b: 'b2', e: 'zeta', extra: 2 },
         { id: '2', a: 'y', b: 'b1', e: 'eta', extra: 1 },
@@ -362,7 +329,7 @@ describe('small screens', () => {
     const { table } = mounted;
     expect(table.usedColProps.value.map((column) => column.key)).toEqual(['a', 'b']);
     expect(table.sortFilterProps.value.map((column) => column.key)).toEqual(['a', 'b', 'extra']);
-    expect(infos).toHaveBeenCalledWith(
+    expect(vlog.log).toHaveBeenCalledWith(
       vlog.Category.FilterTable,
       'mobile layout detecte, keeping only 2 cols',
     );

@@ -1,47 +1,10 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
-  rowIds,
-  uninstallTranslation,
-  type MountedTable,
-} from '../../../../test/support/filterTableHarness';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { rowIds, tableSuite, type MountedTable } from '../../../../test/support/filterTableHarness';
 import { vlog } from '../../services/logging/logger';
 import * as searchField from '../search/searchField';
 import type { ColumnProp } from './columnProp';
 import type { SearchParams } from './filterTableOptions';
 import { TableGroup, TableSection } from './tableStructure';
-
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-let infos: MockInstance<typeof vlog.log>;
-let warnings: MockInstance<typeof vlog.warn>;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  infos = vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-  warnings = vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const field = (key: string) => (object: object) => (object as Record<string, unknown>)[key];
 const column = (key: string, extra: Partial<ColumnProp> = {}): ColumnProp => ({
@@ -58,19 +21,20 @@ const objectList = [
   { id: 'r3', name: 'cable', code: 'z3', at: 300, online: true },
 ];
 
-async function show(props: Record<string, unknown> = {}): Promise<MountedTable['table']> {
-  mounted = mountFilterTable({
-    objectList,
-    colProps: [column('name')],
-    extraProps: [
-      column('code'),
-      column('at', { type: 'number', advancedFilterType: 'datetime-range' }),
-    ],
-    ...props,
-  });
-  await frames.settle();
-  return mounted.table;
-}
+const suite = tableSuite({
+  objectList,
+  colProps: [column('name')],
+  extraProps: [
+    column('code'),
+    column('at', { type: 'number', advancedFilterType: 'datetime-range' }),
+  ],
+});
+const { frames } = suite;
+const show = async (props: Record<string, unknown> = {}) => (await suite.show(props)).table;
+let warnings: MockInstance<typeof vlog.warn>;
+beforeEach(() => {
+  warnings = vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
+});
 
 async function search(table: MountedTable['table'], text: string): Promise<string[]> {
   table.requestSearch(text);
@@ -105,12 +69,14 @@ describe('simple search', () => {
 
   it('applies the keystrokes of one frame once, with the last text', async () => {
     const table = await show();
-    infos.mockClear();
+    vi.mocked(vlog.log).mockClear();
     table.requestSearch('b');
     table.requestSearch('br');
     table.requestSearch('BRA');
     await frames.settle();
-    const searches = infos.mock.calls.filter((call) => call[1] === 'updateSearchParams');
+    const searches = vi
+      .mocked(vlog.log)
+      .mock.calls.filter((call) => call[1] === 'updateSearchParams');
     expect(searches).toEqual([
       [vlog.Category.FilterTable, 'updateSearchParams', { simple: 'bra', advanced: {} }],
     ]);
@@ -163,12 +129,14 @@ describe('tags, status and presets', () => {
   });
 
   it('lets a preset replace a tag of its key and follows a changed preset list', async () => {
-    const table = await show({ filterOptions: { presetFilter: [{ key: 'name', value: 'Cab' }] } });
+    const { table, wrapper } = await suite.show({
+      filterOptions: { presetFilter: [{ key: 'name', value: 'Cab' }] },
+    });
     expect(rowIds(table)).toEqual(['r3']);
     table.handleAdvancedInput([{ key: 'name', value: 'bravo' }]);
     await frames.settle();
     expect(rowIds(table)).toEqual(['r3']);
-    await mounted?.wrapper.setProps({ filterOptions: { presetFilter: [] } });
+    await wrapper.setProps({ filterOptions: { presetFilter: [] } });
     await frames.settle();
     expect(rowIds(table)).toEqual(['r2']);
     expect(table.filtering.value).toBe(true);
@@ -190,8 +158,8 @@ describe('tags, status and presets', () => {
 
 describe('async mode', () => {
   it('hands the search to the caller; the spinner stays until apply or abandon', async () => {
-    const table = await show({ options: { async: true } });
-    const requests = () => mounted?.events('asyncFilterUpdate') ?? [];
+    const { table, events } = await suite.show({ options: { async: true } });
+    const requests = () => events('asyncFilterUpdate');
     await search(table, 'ab');
     expect(table.showSearchSpinner.value).toBe(true);
     expect(rowIds(table)).toEqual(['r1', 'r2', 'r3']);
@@ -210,7 +178,7 @@ describe('async mode', () => {
   });
 
   it('reports the filterable columns without the unsearched extras', async () => {
-    await show({ options: { async: true } });
-    expect(mounted?.events('updateFilterableCols')).toEqual([[{ name: true }]]);
+    const { events } = await suite.show({ options: { async: true } });
+    expect(events('updateFilterableCols')).toEqual([[{ name: true }]]);
   });
 });

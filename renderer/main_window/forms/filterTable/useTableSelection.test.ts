@@ -1,47 +1,15 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { reactive } from 'vue';
 import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
   dataRow,
   rowIds,
-  uninstallTranslation,
+  tableSuite,
   type MountedTable,
 } from '../../../../test/support/filterTableHarness';
 import { vlog } from '../../services/logging/logger';
 import type { ColumnProp } from './columnProp';
 import type { GroupRow } from './pipelineRecords';
 import { TableGroup, TableSection } from './tableStructure';
-
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-let warnings: MockInstance<typeof vlog.warn>;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-  warnings = vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const name: ColumnProp = {
   type: 'text',
@@ -50,11 +18,11 @@ const name: ColumnProp = {
 };
 const objects = (...ids: string[]) => ids.map((id) => ({ id, name: id }));
 
-async function show(props: Record<string, unknown>): Promise<MountedTable> {
-  mounted = mountFilterTable({ colProps: [name], selectionMode: 'always', ...props });
-  await frames.settle();
-  return mounted;
-}
+const { frames, mount, show } = tableSuite({ colProps: [name], selectionMode: 'always' });
+let warnings: MockInstance<typeof vlog.warn>;
+beforeEach(() => {
+  warnings = vi.spyOn(vlog, 'warn').mockImplementation(() => undefined);
+});
 
 const selectedIds = (table: MountedTable['table']) => Object.keys(table.localSelectedItems.value);
 const lastReport = (table: MountedTable) => table.events('update:selectedItems').at(-1)?.[0];
@@ -148,15 +116,13 @@ describe('loading a closed group before selecting it', () => {
       list.push(...objects('l1', 'l2'));
       groups.lazy = ['l1', 'l2'];
     });
-    mounted = mountFilterTable({
-      colProps: [name],
-      selectionMode: 'always',
+    const mounted = mount({
       objectList: list,
       objectStructure: [new TableGroup('first', ['a']), new TableGroup('lazy', [])],
       expandGroupCallback: callbackSpy,
       options: { emptyGroupSlot: true },
     });
-    return { callbackSpy, groups, list };
+    return { mounted, callbackSpy, groups, list };
   }
 
   async function closedLazyGroup(table: MountedTable['table']) {
@@ -168,10 +134,10 @@ describe('loading a closed group before selecting it', () => {
 
   it('marks the group pending, loads it, then selects the rows that arrived', async () => {
     let finishLoad = () => undefined as void;
-    const { callbackSpy, groups } = loadingTable(
+    const { mounted, callbackSpy, groups } = loadingTable(
       () => new Promise<void>((resolve) => (finishLoad = resolve)),
     );
-    const { table, wrapper } = mounted as MountedTable;
+    const { table, wrapper } = mounted;
     const lazy = await closedLazyGroup(table);
     const selecting = table.selectGroup(lazy, true);
     expect(table.pendingSelect.value).toEqual({ group_lazy: true });
@@ -185,15 +151,15 @@ describe('loading a closed group before selecting it', () => {
     await selecting;
     expect(table.pendingSelect.value).toEqual({});
     expect(selectedIds(table)).toEqual(['l1', 'l2']);
-    expect((mounted as MountedTable).events('selectedGroup')[0][0]).toMatchObject({
+    expect(mounted.events('selectedGroup')[0][0]).toMatchObject({
       selected: true,
       selectedAllItems: true,
     });
   });
 
   it('loads a closed group for its slot and resolves with the rows that arrived', async () => {
-    const { groups } = loadingTable(async () => undefined);
-    const { table, wrapper } = mounted as MountedTable;
+    const { mounted, groups } = loadingTable(async () => undefined);
+    const { table, wrapper } = mounted;
     const lazy = await closedLazyGroup(table);
     expect(Object.keys(table.loadGroupsFn.value)).toEqual(['group_first', 'group_lazy']);
     const loaded = table.loadGroup(lazy);
@@ -206,23 +172,23 @@ describe('loading a closed group before selecting it', () => {
   });
 
   it('never loads when unselecting', async () => {
-    const { callbackSpy } = loadingTable(async () => undefined);
-    const { table } = mounted as MountedTable;
+    const { mounted, callbackSpy } = loadingTable(async () => undefined);
+    const { table } = mounted;
     await table.selectGroup(await closedLazyGroup(table), false);
     expect(callbackSpy).not.toHaveBeenCalled();
-    expect((mounted as MountedTable).events('selectedGroup')[0][0]).toMatchObject({
+    expect(mounted.events('selectedGroup')[0][0]).toMatchObject({
       selected: false,
       selectedAllItems: false,
     });
   });
 
   it('clears the mark when the load fails, selecting and reporting nothing', async () => {
-    loadingTable(() => Promise.reject(new Error('offline')));
-    const { table } = mounted as MountedTable;
+    const { mounted } = loadingTable(() => Promise.reject(new Error('offline')));
+    const { table } = mounted;
     await table.selectGroup(await closedLazyGroup(table), true);
     expect(table.pendingSelect.value).toEqual({});
     expect(selectedIds(table)).toEqual([]);
-    expect((mounted as MountedTable).events('selectedGroup')).toEqual([]);
+    expect(mounted.events('selectedGroup')).toEqual([]);
     expect(warnings).toHaveBeenCalled();
     expect(rowIds(table)).toEqual(['group_first', 'object_a~first', 'group_lazy']);
   });

@@ -1,33 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeFrames,
-  installEnglish,
-  mountFilterTable,
-  rowIds,
-  uninstallTranslation,
-  type MountedTable,
-} from '../../../../test/support/filterTableHarness';
-import { vlog } from '../../services/logging/logger';
+import { describe, expect, it, vi } from 'vitest';
+import { rowIds, tableSuite } from '../../../../test/support/filterTableHarness';
 import type { ColumnProp } from './columnProp';
 import type { SortRequest } from './filterTableOptions';
 import { TableGroup, TableSection } from './tableStructure';
-
-const frames = new FakeFrames();
-let mounted: MountedTable | undefined;
-
-beforeAll(installEnglish);
-afterAll(uninstallTranslation);
-beforeEach(() => {
-  frames.install();
-  vi.spyOn(vlog, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  mounted?.wrapper.unmount();
-  mounted = undefined;
-  await frames.settle();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const field = (key: string) => (object: object) => (object as Record<string, unknown>)[key];
 const name: ColumnProp = { type: 'text', key: 'name', getterFn: field('name') };
@@ -39,11 +14,8 @@ const objectList = [
   { id: 'a', name: 'alpha', size: 1 },
 ];
 
-async function show(props: Record<string, unknown> = {}): Promise<MountedTable['table']> {
-  mounted = mountFilterTable({ objectList, colProps: [name, size, toggle], ...props });
-  await frames.settle();
-  return mounted.table;
-}
+const suite = tableSuite({ objectList, colProps: [name, size, toggle] });
+const show = async (props: Record<string, unknown> = {}) => (await suite.show(props)).table;
 
 describe('sort column', () => {
   it('starts with the first sortable column, ascending', async () => {
@@ -88,9 +60,12 @@ describe('sort column', () => {
       { id: 'x', name: 'same' },
       { id: 'z', name: 'same' },
     ];
-    const table = await show({ objectList: tied, sortOptions: { reverse: true } });
+    const { table, wrapper } = await suite.show({
+      objectList: tied,
+      sortOptions: { reverse: true },
+    });
     expect(rowIds(table)).toEqual(['z', 'y', 'x']);
-    await mounted?.wrapper.setProps({ sortOptions: { disableDefaultSortByIDField: true } });
+    await wrapper.setProps({ sortOptions: { disableDefaultSortByIDField: true } });
     expect(rowIds(table)).toEqual(['y', 'x', 'z']);
   });
 
@@ -119,7 +94,7 @@ describe('sort column', () => {
 
 describe('sorting by the caller', () => {
   it('sorts nothing, not even sections, and reports header requests', async () => {
-    const table = await show({
+    const { table, events } = await suite.show({
       objectStructure: [
         new TableSection('Z', [new TableGroup('g', ['b', 'a'])]),
         new TableSection('A', [new TableGroup('h', ['c'])]),
@@ -136,7 +111,7 @@ describe('sorting by the caller', () => {
       'object_c~h',
     ]);
     table.updateSortCol(name);
-    const [request, choose] = mounted?.events('asyncSortUpdate')[0] as [SortRequest, () => void];
+    const [request, choose] = events('asyncSortUpdate')[0] as [SortRequest, () => void];
     expect(request).toEqual({ key: 'name', reverse: true });
     choose();
     expect(table.reverseSort.value).toBe(true);
@@ -144,8 +119,8 @@ describe('sorting by the caller', () => {
   });
 
   it('reports the sort once when mounted in async mode, with a function that does nothing', async () => {
-    const table = await show({ options: { async: true } });
-    const reports = mounted?.events('asyncSortUpdate') ?? [];
+    const { table, events } = await suite.show({ options: { async: true } });
+    const reports = events('asyncSortUpdate');
     expect(reports.map(([request]) => request)).toEqual([{ key: 'name', reverse: false }]);
     (reports[0][1] as () => void)();
     expect(table.sortCol.value?.key).toBe('name');

@@ -1,10 +1,5 @@
 import { freezeObject } from '../../services/freezeObject';
 
-/** Texts of this application that are the same in every language. */
-export const untranslatableMessages = freezeObject({
-  video_counts_text: '{finished}/{total}',
-});
-
 /** The sign-in view. */
 export const loginMessages = freezeObject({
   sso: freezeObject({

@@ -227,8 +227,3 @@ export const vidnookMessages = freezeObject({
     }),
   }),
 });
-
-/** Texts of this application that are the same in every language. */
-export const untranslatableMessages = freezeObject({
-  video_counts_text: '{finished}/{total}',
-});

@@ -85,6 +85,14 @@ export const exportApi = {
     return restClient.get<SignedInUsers>(onDeployment(host, '/api/v1/me'));
   },
 
+  /** Completes single sign-on with the code and the verifier of its PKCE pair. */
+  ssoLogin(host: string, code: string, codeVerifier: string): Promise<ApiResponse> {
+    return restClient.post(onDeployment(host, '/api/v1/doMobileSSOLogin'), {
+      code,
+      code_verifier: codeVerifier,
+    });
+  },
+
   async deleteVideo(host: string, id: string): Promise<void> {
     await restClient.delete(onDeployment(host, exportPath(id)));
   },

@@ -3,7 +3,6 @@
 import { toRaw } from 'vue';
 import { translate } from '../../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
-import { parseTime } from '../../../services/time/epochTime';
 import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
 import { exportApi } from '../exportApi/exportApi';
 import type { CameraRecord, VideoRecord, VideoStatus } from '../records/downloadRecords';
@@ -11,23 +10,13 @@ import { failureStatus, isNotFound, isSignInFailure, isUnauthorized } from './cl
 import { getMissingRanges, type MissingRange } from './missingRanges';
 import { dropRangeCaches } from './rangeCaches';
 import type { DownloadStoreContext } from './storeContext';
+import { freshCameraProgress } from './videoRecordFactory';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
 const PAUSABLE: readonly VideoStatus[] = ['in-progress', 'retrying', 'ready', 'scheduled'];
 
 function resetCamera(camera: CameraRecord): void {
-  Object.assign(camera, {
-    status: 'queued',
-    currentChunk: null,
-    currentExportParamsIndex: 0,
-    failedTimeRanges: [],
-    finishedChunkCount: 0,
-    totalChunkCount: 0,
-    totalVideoDuration: 0,
-    totalBytesReceived: 0,
-    totalVideoDurationReceived: 0,
-    nextStartTime: parseTime(camera.exportParams[0]?.ntp_start_timestamp),
-  });
+  Object.assign(camera, freshCameraProgress(camera.exportParams));
 }
 
 const hasFinishedAChunk = (video: VideoRecord) =>

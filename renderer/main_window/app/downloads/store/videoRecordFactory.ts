@@ -1,4 +1,5 @@
-// A new video record for an export request, with one camera per camera source of its entries.
+// A new video record for an export request, with one camera per camera source of its entries,
+// and the progress a camera starts its walk with.
 import { sanitizeFileName } from './sanitizeFileName';
 import { parseTime } from '../../../services/time/epochTime';
 import type { ExportRequestRecord } from '../exportApi/exportApi';
@@ -27,11 +28,16 @@ function videoNameOf(filename: string): string {
   return sanitizeFileName(filename.replace(/\.zip$/, ''), '');
 }
 
-function newCamera(entries: ExportParamsEntry[]): CameraRecord {
+/**
+ * A camera's progress at the start of its walk over its entries: a new camera's and a camera's
+ * that starts over. Every field of the record but the entries, so none can be left out.
+ */
+export function freshCameraProgress(
+  entries: readonly ExportParamsEntry[],
+): Omit<CameraRecord, 'exportParams'> {
   return {
     currentChunk: null,
     status: 'queued',
-    exportParams: entries,
     currentExportParamsIndex: 0,
     failedTimeRanges: [],
     finishedChunkCount: 0,
@@ -39,7 +45,7 @@ function newCamera(entries: ExportParamsEntry[]): CameraRecord {
     totalVideoDuration: 0,
     totalBytesReceived: 0,
     totalVideoDurationReceived: 0,
-    nextStartTime: parseTime(entries[0].ntp_start_timestamp),
+    nextStartTime: parseTime(entries[0]?.ntp_start_timestamp),
   };
 }
 
@@ -52,7 +58,12 @@ function camerasOf(entries: ExportParamsEntry[]): Record<string, CameraRecord> {
     if (group) group.push(entry);
     else groups.set(dsId, [entry]);
   }
-  return Object.fromEntries([...groups].map(([dsId, group]) => [dsId, newCamera(group)]));
+  return Object.fromEntries(
+    [...groups].map(([dsId, group]) => [
+      dsId,
+      { ...freshCameraProgress(group), exportParams: group },
+    ]),
+  );
 }
 
 /** The record; its folder name is the video's name until the caller makes it unique. */
