@@ -57,6 +57,27 @@ function rowsShown(page: Page, done: (ids: string[]) => boolean, what: string) {
   return pollPage(() => shownRowIds(page), done, { ...WAIT, what });
 }
 
+/**
+ * Clicks the match of `selector` that is on screen: the list parks recycled rows out of sight
+ * with their old content, so a page-wide match can be a parked copy.
+ */
+async function clickShown(page: Page, selector: string): Promise<void> {
+  const index = await pollPage(
+    () =>
+      page.evaluate(
+        (matching) =>
+          Array.from(document.querySelectorAll(matching)).findIndex((element) => {
+            const box = element.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && element.checkVisibility();
+          }),
+        selector,
+      ),
+    (found) => found >= 0,
+    { ...WAIT, what: `${selector} on screen` },
+  );
+  await page.locator(selector).nth(index).click();
+}
+
 describe('the download view in Chromium', () => {
   it('gives the five category buttons equal widths in one row', async () => {
     const boxes = await scene.page.evaluate(() =>
@@ -132,7 +153,8 @@ describe('the download view in Chromium', () => {
 
   it('lists the missing ranges in their dialog', async () => {
     await scene.page.click('.download-button.all');
-    await scene.page.click('.row-actions[data-row-id="Front gate"] [data-action="details"]');
+    await rowsShown(scene.page, (ids) => ids.includes('Front gate'), 'the "Front gate" row');
+    await clickShown(scene.page, '.row-actions[data-row-id="Front gate"] [data-action="details"]');
     await scene.page.waitForSelector('.missing-range', { timeout: 10_000 });
     expect(await scene.page.textContent('.dialog-title')).toBe(
       'Retry downloading missing time ranges for Front gate',
