@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive, ref, watch } from 'vue';
-import { debounce, throttleCalls, waitTicks } from './callTiming';
+import { throttleCalls, waitTicks } from './callTiming';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-describe('debounce', () => {
-  it('runs once, with the last arguments, after a quiet period', () => {
-    const fn = vi.fn();
-    const wrapped = debounce(fn, 100);
-    wrapped(1);
-    vi.advanceTimersByTime(60);
-    wrapped(2);
-    vi.advanceTimersByTime(99);
-    expect(fn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(fn.mock.calls).toEqual([[2]]);
-  });
-});
 
 describe('throttleCalls', () => {
   it('runs at most once per window: first at once, the last of a window at its end', () => {

@@ -1,14 +1,5 @@
-// Written here: small wrappers, and no library in use offers debounce or throttle.
+// Written here: small wrappers, and no library in use offers throttling.
 import { nextTick } from 'vue';
-
-/** Runs the function once the given time has passed without a further call, with the last arguments. */
-export function debounce<A extends unknown[]>(fn: (...args: A) => void, ms: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return (...args: A): void => {
-    clearTimeout(timer);
-    timer = setTimeout(() => fn(...args), ms);
-  };
-}
 
 /**
  * Runs the function at most once per window: a call outside a window runs at once, and the
