@@ -9,10 +9,10 @@ import { roomsPlugin } from './tools/lint/roomRule.js';
 
 const shellBodies = ['**/shell/chromium/*', '**/shell/fake/*'];
 
-// The rooms of the layer order, as path patterns. Only product files are held to it: tests,
-// scenes and test/ are test code, which may import anything. In the page, cloudHosts.ts (build
-// configuration) and vidnook.d.ts (the bridge's global type) stand in no room, so every room
-// may import them.
+// The rooms of the layer order, lowest first, as path patterns. Only product files are held
+// to it: tests, scenes and test/ are test code, which may import anything. In the page,
+// cloudHosts.ts (build configuration) and vidnook.d.ts (the bridge's global type) stand in no
+// room, so every room may import them.
 const page = 'renderer/main_window';
 const pageRooms = {
   services: [`${page}/services/**`],
@@ -56,10 +56,13 @@ function roomRule(room, files, above, { ignores = [], allow } = {}) {
   };
 }
 
-/** A page room's block, naming the rooms above it. */
-function pageRoomRule(room, ...roomsAbove) {
-  const above = Object.fromEntries(roomsAbove.map((name) => [name, pageRooms[name]]));
-  return roomRule(room, pageRooms[room], above);
+/** One block per page room, in the order of `pageRooms`: each names every room after it. */
+function pageRoomRules() {
+  const order = Object.keys(pageRooms);
+  return order.slice(0, -1).map((room, index) => {
+    const above = Object.fromEntries(order.slice(index + 1).map((name) => [name, pageRooms[name]]));
+    return roomRule(room, pageRooms[room], above);
+  });
 }
 
 export default tseslint.config(
@@ -166,20 +169,7 @@ export default tseslint.config(
   roomRule('product code', ['host/**', 'renderer/**', 'config/**'], {}),
   // The page's rooms, lowest first: services < localisation < theme < kit < forms < cloud <
   // the application room (app/ and the page entry files).
-  pageRoomRule(
-    'services',
-    'localisation',
-    'theme',
-    'kit',
-    'forms',
-    'cloud',
-    'the application room',
-  ),
-  pageRoomRule('localisation', 'theme', 'kit', 'forms', 'cloud', 'the application room'),
-  pageRoomRule('theme', 'kit', 'forms', 'cloud', 'the application room'),
-  pageRoomRule('kit', 'forms', 'cloud', 'the application room'),
-  pageRoomRule('forms', 'cloud', 'the application room'),
-  pageRoomRule('cloud', 'the application room'),
+  ...pageRoomRules(),
   // The host's ground floor imports none of the capabilities; the shell imports the bridge
   // only where the page-scripts bundle builds the bridge script into the page.
   roomRule('the host ground floor', ['host/bridge/**', 'host/files/**', 'host/zip/**'], {
