@@ -5,9 +5,7 @@ import {
   queueAnimationFrameCallback,
   throttleAnimationFrame,
 } from './frameBatching';
-import { logLater } from './logging/deferredLog';
-
-vi.mock('./logging/deferredLog', () => ({ logLater: vi.fn() }));
+import { QuendLibLogCategory, vlog } from './logging/logger';
 
 /** Frames requested by the code under test; `nextFrame` runs the oldest. */
 let frames: FrameRequestCallback[] = [];
@@ -24,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   while (frames.length > 0) nextFrame();
   vi.restoreAllMocks();
-  vi.mocked(logLater).mockClear();
 });
 
 describe('queueAnimationFrameCallback', () => {
@@ -108,6 +105,7 @@ describe('a callback that throws', () => {
   it.each(wrappers)('before %s in the same frame takes none of its turns', (_name, wrap) => {
     const error = new Error('sibling failed');
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logError = vi.spyOn(vlog, 'error').mockImplementation(() => undefined);
     const fn = vi.fn();
     queueAnimationFrameCallback(() => {
       throw error;
@@ -115,9 +113,8 @@ describe('a callback that throws', () => {
     callTwiceAcrossFrames(wrap(fn));
     expect(fn.mock.calls).toEqual([[1], [2]]);
     expect(consoleError).toHaveBeenCalledWith('Animation frame callback failed', error);
-    expect(logLater).toHaveBeenCalledWith(
-      'error',
-      'Script',
+    expect(logError).toHaveBeenCalledWith(
+      QuendLibLogCategory.Script,
       'Animation frame callback failed',
       error,
     );

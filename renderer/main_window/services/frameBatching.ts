@@ -3,7 +3,7 @@
  * update per frame. One queue per page; each wrapper keeps its own state.
  */
 
-import { logLater } from './logging/deferredLog';
+import { QuendLibLogCategory, vlog } from './logging/logger';
 
 type Callback = () => void;
 
@@ -14,7 +14,7 @@ let frameRequested = false;
 
 function reportFailure(error: unknown): void {
   console.error(CALLBACK_FAILED, error);
-  logLater('error', 'Script', CALLBACK_FAILED, error);
+  vlog.error(QuendLibLogCategory.Script, CALLBACK_FAILED, error);
 }
 
 /** Runs each callback on its own, so one that throws costs no other its turn. */

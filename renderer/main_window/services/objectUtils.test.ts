@@ -10,9 +10,6 @@ vi.mock('./logging/logger', () => ({
 import { ArrayUtils } from './arrayUtils';
 import { ObjectUtils } from './objectUtils';
 
-/** Lets the lazily loaded logger receive what was handed to it. */
-const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => errorLog.mockClear());
 
 describe('reading keys', () => {
@@ -46,7 +43,6 @@ describe('set', () => {
       expect(ObjectUtils.set(record, key, { polluted: true })).toBe(false);
       expect(Object.keys(record)).toEqual(['a']);
       expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-      await flushLogs();
       expect(errorLog).toHaveBeenCalledTimes(1);
       expect(errorLog).toHaveBeenCalledWith(
         '🔍 Security audit',
@@ -60,7 +56,6 @@ describe('set', () => {
     const record: Record<string, unknown> = {};
     expect(ObjectUtils.set(record, null, 1)).toBe(false);
     expect(ObjectUtils.set(record, 'name', 'x')).toBe(true);
-    await flushLogs();
     expect(record).toEqual({ name: 'x' });
     expect(errorLog).not.toHaveBeenCalled();
   });

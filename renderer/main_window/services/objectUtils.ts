@@ -1,6 +1,6 @@
 import { defineEntry, ownValue } from './ownProperty';
 import { ReactiveRecord } from './reactiveRecord';
-import { logLater } from './logging/deferredLog';
+import { QuendLibLogCategory, vlog } from './logging/logger';
 import { sortByTextProp } from './sortUtils';
 
 /** A record keyed by text; plain objects iterate integer-like keys first, then insertion order. */
@@ -70,7 +70,7 @@ export function set<T>(
 ): boolean {
   if (isMissing(key)) return false;
   if (typeof key === 'string' && !isValidObjectKey(key)) {
-    logLater('error', 'SecurityAudit', 'Attempted to set unsafe object key:', key);
+    vlog.error(QuendLibLogCategory.SecurityAudit, 'Attempted to set unsafe object key:', key);
     return false;
   }
   record[key as string] = newValue;

@@ -1,6 +1,6 @@
 import { DateTime, type DateTimeUnit } from 'luxon';
 import { getDateLocale } from './dateLocale';
-import { logLater } from '../logging/deferredLog';
+import { QuendLibLogCategory, vlog } from '../logging/logger';
 import { normaliseUnit, type TimeUnit } from './timeUnits';
 import { resolveZone, type Zone } from './timeZones';
 
@@ -76,7 +76,10 @@ export function diff(a: number, b: number, unit: string, zone?: Zone): number {
       ? a - b
       : inZone(a, zone).diff(inZone(b, zone), canonical).as(canonical);
   if (!Number.isFinite(amount)) {
-    logLater('error', 'Time', `diff returned non-number value for unit ${unit}, returning 0`);
+    vlog.error(
+      QuendLibLogCategory.Time,
+      `diff returned non-number value for unit ${unit}, returning 0`,
+    );
     return 0;
   }
   return Math.floor(amount);

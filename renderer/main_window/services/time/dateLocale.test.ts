@@ -7,8 +7,6 @@ vi.mock('../logging/logger', () => ({
   QuendLibLogCategory: { i18n: '🇰🇿 i18n' },
 }));
 
-const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   vi.unstubAllGlobals();
   infoLog.mockClear();
@@ -53,7 +51,6 @@ describe('date locale', () => {
     changeLocale(language);
     expect(getDateLocale()).toBe(locale);
     expect(Settings.defaultLocale).toBe(locale);
-    await flushLogs();
     expect(infoLog.mock.calls).toEqual(line ? [['🇰🇿 i18n', line]] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { Settings } from 'luxon';
-import { logLater } from '../logging/deferredLog';
+import { QuendLibLogCategory, vlog } from '../logging/logger';
 
 /** The locale of localised dates and of month and day names. */
 
@@ -24,19 +24,20 @@ export function changeLocale(language: string): void {
   const tag = preferredLanguageTag();
   if (tag?.startsWith(language)) {
     useLocale(tag);
-    logLater(
-      'log',
-      'i18n',
+    vlog.log(
+      QuendLibLogCategory.i18n,
       `user preferred language is ${language} and browser is ${tag}, set date locale to ${tag}`,
     );
   } else if (language === 'eo') {
     useLocale('en-US');
-    logLater('log', 'i18n', `user preferred language is ${language}, set date locale to en-US`);
+    vlog.log(
+      QuendLibLogCategory.i18n,
+      `user preferred language is ${language}, set date locale to en-US`,
+    );
   } else if (language === 'en') {
     useLocale('en-US');
-    logLater(
-      'log',
-      'i18n',
+    vlog.log(
+      QuendLibLogCategory.i18n,
       `user preferred language is en and browser is ${tag}, set date locale to en-US`,
     );
   } else {

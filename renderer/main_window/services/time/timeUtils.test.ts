@@ -21,8 +21,6 @@ function at(zone: string, year: number, month: number, day: number, hour = 0, mi
   return DateTime.fromObject({ year, month, day, hour, minute }, { zone }).toMillis();
 }
 
-const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeAll(() => installTranslation(createTranslator({ locale: 'en', messages: englishMessages })));
 afterAll(uninstallTranslation);
 afterEach(() => {
@@ -94,7 +92,6 @@ describe('calendar arithmetic across daylight-saving changes', () => {
 
   it('diff without a number logs under Time and gives 0', async () => {
     expect(TimeUtils.diff(NaN, 0, 'hours')).toBe(0);
-    await flushLogs();
     expect(logged).toHaveBeenCalledWith(
       '🕒 Time',
       'diff returned non-number value for unit hours, returning 0',
@@ -264,7 +261,6 @@ describe('zone offsets', () => {
     [null, NaN, 'getTimeOffset tzName should not be null, returning NaN for time offset'],
   ])('a zone of %o gives %s and logs', async (zone, expected, message) => {
     expect(TimeUtils.getTimeOffset(0, zone)).toBe(expected);
-    await flushLogs();
     expect(logged).toHaveBeenCalledWith('🕒 Time', message);
   });
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { translate } from '../translate';
-import { logLater } from '../logging/deferredLog';
+import { QuendLibLogCategory, vlog } from '../logging/logger';
 import { getCurrentTimeMillis } from './epochTime';
 import { supportedTimeZones } from './supportedTimeZones';
 import { MILLIS_IN_MINUTE } from './timeUnits';
@@ -83,17 +83,15 @@ export function resolveZone(zone: Zone): string {
 /** The zone's offset from UTC at that time, in minutes (east positive). */
 export function getTimeOffset(time: number, zone: Zone): number {
   if (zone === '') {
-    logLater(
-      'error',
-      'Time',
+    vlog.error(
+      QuendLibLogCategory.Time,
       'getTimeOffset tzName should not be an empty string, returning -0 for time offset',
     );
     return -0;
   }
   if (zone === null || zone === undefined) {
-    logLater(
-      'error',
-      'Time',
+    vlog.error(
+      QuendLibLogCategory.Time,
       'getTimeOffset tzName should not be null, returning NaN for time offset',
     );
     return NaN;
