@@ -70,7 +70,9 @@ describe('host start-up on the real shell', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
-    // A fresh load with the listeners in place, through the program's own reload.
+    // A fresh load with the listeners in place, through the program's own reload; the first
+    // load ends before, so that its load event cannot pass for the reload's.
+    await page.waitForLoadState('load');
     const loaded = page.waitForEvent('load');
     mainWindow.reload();
     await loaded;

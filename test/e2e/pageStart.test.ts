@@ -26,6 +26,8 @@ interface PageState {
   route: string;
   rootContents: number;
   iconSprites: number;
+  /** Whether this load runs the test's layout recorder, which a load begun before it lacks. */
+  recordsLayouts: boolean;
 }
 
 /** Whether a child of the root element carries the class. */
@@ -40,6 +42,7 @@ function readPageState(page: Page): Promise<PageState> {
     iconSprites: [...document.querySelectorAll('svg')].filter((svg) =>
       svg.querySelector(':scope > symbol'),
     ).length,
+    recordsLayouts: Array.isArray((window as unknown as { shownLayouts?: unknown }).shownLayouts),
   }));
 }
 
@@ -143,6 +146,9 @@ describe('the page of the real program', () => {
     while (mainWindow.currentUrl() !== APP_PAGE_URL && Date.now() < attached)
       await new Promise((resolve) => setTimeout(resolve, 50));
     page = pageOf(mainWindow);
+    // The first load ends before the recorder is added, so that no load event of it can pass
+    // for the reload's in the first test.
+    await page.waitForLoadState('load');
     // Every load of the page records each new layout of the root element as it appears.
     await page.context().addInitScript(() => {
       const shown: string[] = [];
@@ -167,8 +173,9 @@ describe('the page of the real program', () => {
     await loaded;
     const state = await pollPage(
       () => readPageState(page),
-      (value) => value.route.startsWith('#/login') && hasView(value, 'login-app'),
-      { timeoutMs: 20_000, what: 'the sign-in view' },
+      (value) =>
+        value.recordsLayouts && value.route.startsWith('#/login') && hasView(value, 'login-app'),
+      { timeoutMs: 20_000, what: 'the sign-in view of the reloaded page' },
     );
     expect(state.route).toBe('#/login');
     expect([state.rootContents, state.iconSprites]).toEqual([1, 1]);
