@@ -1,24 +1,16 @@
 // Moves a file or folder without overwriting anything, retrying while the system briefly
 // holds it ("EPERM", typically a virus scanner or indexer on Windows).
-import { lstat, rename as renamePath } from 'node:fs/promises';
+import { rename as renamePath } from 'node:fs/promises';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { nextFreeName } from '../files/nextFreeName';
+import { pathExists } from '../files/pathExists';
 
 export const RENAME_ATTEMPTS = 10;
 export const RENAME_RETRY_MS = 500;
 
-async function pathExists(path: string): Promise<boolean> {
-  try {
-    await lstat(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The path itself, or the first free name beside it. */
-async function freeTarget(path: string): Promise<string> {
+export async function freeTarget(path: string): Promise<string> {
   let target = path;
   while (await pathExists(target)) target = nextFreeName(target);
   return target;

@@ -1,12 +1,13 @@
 // Unzips one zip into a folder beside it, streaming from the file with random access (yauzl),
 // so a zip of several GB is never held in memory.
-import { mkdir, open, rm } from 'node:fs/promises';
+import { open, rm } from 'node:fs/promises';
 import { dirname, join, relative, isAbsolute, sep } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32 } from 'node:zlib';
 import yauzl from 'yauzl';
 import type { Entry, ZipFile } from 'yauzl';
+import { makeFolder } from '../files/makeFolder';
 import { nextFreeName } from '../files/nextFreeName';
 import { isSinglePathSegment } from '../files/pathSegments';
 import type { ZipFileEntry } from './zipProtocol';
@@ -78,7 +79,7 @@ async function writeEntry(
   target: string,
   created: string[],
 ): Promise<string> {
-  await mkdir(dirname(target), { recursive: true });
+  await makeFolder(dirname(target));
   const { path, handle } = await createFreeFile(target);
   created.push(path);
   let crc = 0;
@@ -108,7 +109,7 @@ export async function unzipFile(zipPath: string, folderName: string): Promise<Un
   const zip = await openZip(zipPath);
   const created: string[] = [];
   try {
-    await mkdir(parentFolder, { recursive: true });
+    await makeFolder(parentFolder);
     const unzippedFiles: ZipFileEntry[] = [];
     for await (const entry of entriesOf(zip)) {
       if (entry.fileName.endsWith('/')) continue;
