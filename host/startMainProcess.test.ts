@@ -89,7 +89,7 @@ describe('start-up', () => {
     await settle();
     expect(calls.slice(0, calls.indexOf('createMainWindow') + 1)).toEqual([
       'on openDeepLink',
-      'on openFolder',
+      'handle openFolder',
       'on downloadChunk',
       'on finalizeFiles',
       'on removeUnfinishedFiles',

@@ -34,7 +34,6 @@ const messages = [
   'openDevContextMenu',
   'openDeepLink',
   'downloadChunk',
-  'openFolder',
   'finalizeFiles',
   'removeUnfinishedFiles',
   'showQuitPrompt',
@@ -47,12 +46,13 @@ const requests = [
   'getOSDownloadPath',
   'getLocale',
   'openFileDialog',
+  'openFolder',
   'encryptPassword',
   'decryptPassword',
 ] as const;
 
 describe('vidnook bridge object', () => {
-  it('has exactly 13 listeners, 10 one-way messages and 5 requests', () => {
+  it('has exactly 13 listeners, 9 one-way messages and 6 requests', () => {
     const { vidnook } = recordingTransport();
     expect(Object.keys(vidnook).sort()).toEqual(
       [...listeners.map(([name]) => name), ...messages, ...requests].sort(),
@@ -99,14 +99,14 @@ describe('vidnook bridge object', () => {
 
   it("reaches the host's handlers from the page side, as the app page only", async () => {
     const { ctx, shell } = createTestHost();
-    const folder = { directoryPath: '/home/u/Downloads', folderName: 'Export' };
-    const opened: unknown[] = [];
+    const abort = { chunkId: 'c1', action: 'abort' } as const;
+    const received: unknown[] = [];
     ctx.ipc.handle('getOSDownloadPath', () => '/home/u/Downloads');
-    ctx.ipc.on('openFolder', (_event, info) => opened.push(info));
+    ctx.ipc.on('downloadChunk', (_event, request) => received.push(request));
     const page = createPageBridge(shell);
     await expect(page.getOSDownloadPath()).resolves.toBe('/home/u/Downloads');
-    page.openFolder(folder);
-    expect(opened).toEqual([folder]);
+    page.downloadChunk(abort);
+    expect(received).toEqual([abort]);
     const foreign = createPageBridge(shell, { frameUrl: 'https://evil.test/' });
     await expect(foreign.getOSDownloadPath()).rejects.toThrow('Invalid sender https://evil.test/');
   });

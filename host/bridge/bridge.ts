@@ -58,7 +58,6 @@ export function createVidnook(transport: BridgeTransport) {
     openDevContextMenu: message('openDevContextMenu'),
     openDeepLink: message('openDeepLink'),
     downloadChunk: message('downloadChunk'),
-    openFolder: message('openFolder'),
     finalizeFiles: message('finalizeFiles'),
     removeUnfinishedFiles: message('removeUnfinishedFiles'),
     showQuitPrompt: message('showQuitPrompt'),
@@ -69,6 +68,7 @@ export function createVidnook(transport: BridgeTransport) {
     getOSDownloadPath: request('getOSDownloadPath'),
     getLocale: request('getLocale'),
     openFileDialog: request('openFileDialog'),
+    openFolder: request('openFolder'),
     encryptPassword: request('encryptPassword'),
     decryptPassword: request('decryptPassword'),
   };

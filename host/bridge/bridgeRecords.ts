@@ -39,6 +39,12 @@ export interface FolderPathInfo {
   folderName: string;
 }
 
+/** Why an export folder could not be opened: the folder's path and the reason. */
+export interface OpenFolderFailure {
+  folder: string;
+  reason: string;
+}
+
 export interface FilePathInfo extends FolderPathInfo {
   fileName: string;
 }
@@ -67,6 +73,11 @@ export interface FinalizeFilesRequest {
   videoId: string;
   folderPathInfo: FolderPathInfo;
   combineZips: boolean;
+  /**
+   * The chunk files the page counts as finished. When some of them are gone, the host moves
+   * nothing and answers "missing" with their names; without the field nothing is looked for.
+   */
+  finishedChunkFiles?: string[];
 }
 
 export interface RemoveUnfinishedFilesRequest {
@@ -84,7 +95,9 @@ export type CombineZipEvent =
    * as they are); false when they are still in the temporary folder.
    */
   | { type: 'failed'; videoId: string; moved: boolean }
-  | { type: 'incomplete'; videoId: string; files: string[] };
+  | { type: 'incomplete'; videoId: string; files: string[] }
+  /** Finished chunk files that are not there: nothing was moved, the page fetches them again. */
+  | { type: 'missing'; videoId: string; files: string[] };
 
 export type AutoUpdateEvent =
   { type: 'first-run' } | { type: 'updating' } | { type: 'error'; url: string } | { type: 'done' };
@@ -134,7 +147,6 @@ export interface PageToHostMessages {
   openDevContextMenu: undefined;
   openDeepLink: OpenDeepLinkPayload;
   downloadChunk: ChunkDownloadRequest;
-  openFolder: FolderPathInfo;
   finalizeFiles: FinalizeFilesRequest;
   removeUnfinishedFiles: RemoveUnfinishedFilesRequest;
   showQuitPrompt: QuitPrompt | null;
@@ -150,6 +162,8 @@ export interface PageToHostRequests {
   getOSDownloadPath: { payload: undefined; answer: string };
   getLocale: { payload: undefined; answer: string };
   openFileDialog: { payload: undefined; answer: string | undefined };
+  /** Opens an export folder in the system's file browser; null once it is open. */
+  openFolder: { payload: FolderPathInfo; answer: OpenFolderFailure | null };
   /** Encrypts the export password for storage at rest; answers base64 text. */
   encryptPassword: { payload: string; answer: string };
   decryptPassword: { payload: string; answer: string };

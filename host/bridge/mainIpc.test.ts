@@ -70,10 +70,10 @@ describe('MainIpc sender check', () => {
   ])('frame %s accepted: %s', async (frameUrl, accepted) => {
     const { ctx, shell } = createTestHost();
     const onMessage = vi.fn();
-    ctx.ipc.on('openFolder', onMessage);
+    ctx.ipc.on('openDeepLink', onMessage);
     ctx.ipc.handle('getLocale', () => 'en-US');
 
-    shell.fromPage('openFolder', { directoryPath: '/d', folderName: 'f' }, { frameUrl });
+    shell.fromPage('openDeepLink', { url: 'nelo://open' }, { frameUrl });
     const answer = shell.requestFromPage('getLocale', undefined, { frameUrl });
 
     if (accepted) {

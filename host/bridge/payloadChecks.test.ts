@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { PageToHostMessage, PageToHostRequest } from './bridgeRecords';
-import { messageChecks, requestChecks, type PayloadCheck } from './payloadChecks';
+import {
+  MAX_FINISHED_CHUNK_FILES,
+  messageChecks,
+  requestChecks,
+  type PayloadCheck,
+} from './payloadChecks';
 import { sampleMenuItemLabels } from '../../test/support/sampleRecords';
 
 const folder = { directoryPath: '/home/u/Downloads', folderName: 'Export 1' };
@@ -11,6 +16,15 @@ const start = {
   url: chunkUrl,
   filePathInfo: { ...folder, fileName: 'cam_1.zip' },
 };
+
+const finalize = (fields: object) => ({
+  videoId: 'v',
+  folderPathInfo: folder,
+  combineZips: false,
+  ...fields,
+});
+const chunkFileNames = 'finishedChunkFiles must hold names of one path segment, at most 255 bytes';
+const chunkFileCount = 'finishedChunkFiles must be a list of at most 100000 names';
 
 /** The check's problem, or null; an accepted payload must reach the handler as it was sent. */
 function problemOf(check: PayloadCheck<unknown>, payload: unknown): string | null {
@@ -59,9 +73,6 @@ describe('payload checks', () => {
   });
 
   it.each<[PageToHostMessage, unknown, string | null]>([
-    ['openFolder', folder, null],
-    ['openFolder', { ...folder, folderName: 'a\\b' }, 'folderName must be one path segment'],
-    ['openFolder', 'x', 'payload must be a record'],
     ['finalizeFiles', { videoId: 'v', folderPathInfo: folder, combineZips: true }, null],
     [
       'finalizeFiles',
@@ -73,10 +84,16 @@ describe('payload checks', () => {
       { videoId: 'v', folderPathInfo: { ...folder, directoryPath: '' }, combineZips: true },
       'directoryPath must be an absolute path',
     ],
+    ['finalizeFiles', finalize({ finishedChunkFiles: ['a.zip', `${'é'.repeat(125)}x.zip`] }), null],
+    ['finalizeFiles', finalize({ finishedChunkFiles: ['a.zip', '../b.zip'] }), chunkFileNames],
+    ['finalizeFiles', finalize({ finishedChunkFiles: ['nul.zip'] }), chunkFileNames],
+    ['finalizeFiles', finalize({ finishedChunkFiles: [`${'é'.repeat(126)}.zip`] }), chunkFileNames],
+    ['finalizeFiles', finalize({ finishedChunkFiles: [42] }), chunkFileNames],
+    ['finalizeFiles', finalize({ finishedChunkFiles: 'a.zip' }), chunkFileCount],
     [
-      'openFolder',
-      { ...folder, folderName: '_vidnook_temp_Export 1' },
-      'folderName must not begin with "_vidnook_temp_"',
+      'finalizeFiles',
+      finalize({ finishedChunkFiles: Array(MAX_FINISHED_CHUNK_FILES + 1).fill('a.zip') }),
+      chunkFileCount,
     ],
     [
       'finalizeFiles',
@@ -119,6 +136,14 @@ describe('payload checks', () => {
     ['encryptPassword', 'export-pw', null],
     ['decryptPassword', 42, 'payload must be a text'],
     ['getLocale', undefined, null],
+    ['openFolder', folder, null],
+    ['openFolder', { ...folder, folderName: 'a\\b' }, 'folderName must be one path segment'],
+    ['openFolder', 'x', 'payload must be a record'],
+    [
+      'openFolder',
+      { ...folder, folderName: '_vidnook_temp_Export 1' },
+      'folderName must not begin with "_vidnook_temp_"',
+    ],
   ])('request %s: %j', (channel, payload, problem) => {
     expect(problemOf(requestChecks[channel], payload)).toBe(problem);
   });

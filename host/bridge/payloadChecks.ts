@@ -59,6 +59,23 @@ function isAbsentOrSegment(value: unknown): value is string | undefined {
   return value === undefined || isSinglePathSegment(value);
 }
 
+/** More than a year of ten-minute chunks of two cameras. */
+export const MAX_FINISHED_CHUNK_FILES = 100_000;
+/** The longest name the desktop file systems take, in UTF-8 bytes. */
+const MAX_FILE_NAME_BYTES = 255;
+
+function isFileName(value: unknown): value is string {
+  return isSinglePathSegment(value) && Buffer.byteLength(value) <= MAX_FILE_NAME_BYTES;
+}
+
+function isAbsentOrBoundedList(value: unknown): value is unknown[] | undefined {
+  return value === undefined || (Array.isArray(value) && value.length <= MAX_FINISHED_CHUNK_FILES);
+}
+
+function isAbsentOrFileNames(value: unknown): value is string[] | undefined {
+  return value === undefined || (Array.isArray(value) && value.every(isFileName));
+}
+
 /**
  * A chunk id is the cloud's export request id, one path segment of the chunk address (never a
  * file name, so the file-name rules of Windows do not apply to it).
@@ -112,6 +129,12 @@ const checkFinalizeFilesRequest: PayloadCheck<FinalizeFilesRequest> = (payload) 
   if (!isRecord(payload)) return refuse('payload must be a record');
   if (!has(payload, 'videoId', isText)) return refuse('videoId must be a text');
   if (!has(payload, 'combineZips', isBoolean)) return refuse('combineZips must be a boolean');
+  if (!has(payload, 'finishedChunkFiles', isAbsentOrBoundedList))
+    return refuse(`finishedChunkFiles must be a list of at most ${MAX_FINISHED_CHUNK_FILES} names`);
+  if (!has(payload, 'finishedChunkFiles', isAbsentOrFileNames))
+    return refuse(
+      `finishedChunkFiles must hold names of one path segment, at most ${MAX_FILE_NAME_BYTES} bytes`,
+    );
   const folder = checkFolderPathInfo(payload.folderPathInfo);
   return folder.ok ? accept({ ...payload, folderPathInfo: folder.payload }) : folder;
 };
@@ -212,7 +235,6 @@ export const messageChecks: {
   openDevContextMenu: noPayload,
   openDeepLink: checkOpenDeepLink,
   downloadChunk: checkChunkDownloadRequest,
-  openFolder: checkFolderPathInfo,
   finalizeFiles: checkFinalizeFilesRequest,
   removeUnfinishedFiles: checkRemoveUnfinishedFilesRequest,
   showQuitPrompt: checkQuitPrompt,
@@ -228,6 +250,7 @@ export const requestChecks: {
   getOSDownloadPath: noPayload,
   getLocale: noPayload,
   openFileDialog: noPayload,
+  openFolder: checkFolderPathInfo,
   encryptPassword: checkText,
   decryptPassword: checkText,
 };

@@ -1,17 +1,26 @@
 // Re-reads a combined zip's central directory and checks that it holds exactly the expected
-// files at their sizes, before the originals it was made from are deleted.
+// files at their sizes: before the originals it was made from are deleted, and again after a
+// restart, to tell the zip a run placed from another file of its name.
 import { stat } from 'node:fs/promises';
 import yauzl from 'yauzl';
 import type { ZipFileEntry } from '../zip/zipProtocol';
 
-function listEntries(path: string): Promise<string[]> {
+/** An entry as a zip's central directory lists it. */
+export interface ListedEntry {
+  name: string;
+  size: number;
+}
+
+const entryKey = (entry: ListedEntry) => `${entry.name}\0${entry.size}`;
+
+function listEntries(path: string): Promise<ListedEntry[]> {
   return new Promise((resolve, reject) => {
     yauzl.open(path, { lazyEntries: true, autoClose: true }, (error, zip) => {
       if (error) return reject(error);
-      const listed: string[] = [];
+      const listed: ListedEntry[] = [];
       zip.on('error', reject);
       zip.on('entry', (entry: yauzl.Entry) => {
-        listed.push(`${entry.fileName}\0${entry.uncompressedSize}`);
+        listed.push({ name: entry.fileName, size: entry.uncompressedSize });
         zip.readEntry();
       });
       zip.on('end', () => resolve(listed));
@@ -20,16 +29,20 @@ function listEntries(path: string): Promise<string[]> {
   });
 }
 
-/** Fails unless the zip at `path` lists every entry once, with the size of its file. */
-export async function checkCombinedZip(
-  path: string,
-  entries: readonly ZipFileEntry[],
-): Promise<void> {
-  const expected = await Promise.all(
-    entries.map(async (entry) => `${entry.zipPath}\0${(await stat(entry.fsPath)).size}`),
+/** The entries a zip of these files lists: their names in the zip, the sizes of their files. */
+export function expectedEntries(entries: readonly ZipFileEntry[]): Promise<ListedEntry[]> {
+  return Promise.all(
+    entries.map(async (entry) => ({ name: entry.zipPath, size: (await stat(entry.fsPath)).size })),
   );
-  const listed = await listEntries(path);
-  const missing = new Set(expected);
+}
+
+/** Fails unless the zip at `path` lists every expected entry once, and nothing else. */
+export async function checkZipEntries(
+  path: string,
+  expected: readonly ListedEntry[],
+): Promise<void> {
+  const listed = (await listEntries(path)).map(entryKey);
+  const missing = new Set(expected.map(entryKey));
   for (const entry of listed) missing.delete(entry);
   if (listed.length !== expected.length || missing.size > 0) {
     throw new Error(

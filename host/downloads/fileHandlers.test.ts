@@ -189,18 +189,53 @@ describe('openFolder', () => {
 });
 
 describe('"openFolder" from the page', () => {
-  it('opens a checked folder, refuses one that leaves the download folder, and logs a failure', async () => {
-    const { ctx, shell } = createTestHost();
-    registerOpenFolder(ctx);
-    shell.fromPage('openFolder', { directoryPath: downloads, folderName: '../..' });
-    shell.fromPage('openFolder', { directoryPath: downloads, folderName: 'Gone' });
-    shell.fromPage('openFolder', { directoryPath: downloads, folderName: 'Export' });
-    await vi.waitFor(() => expect(shell.openedPaths).toEqual([join(downloads, 'Export')]));
-    await vi.waitFor(() => expect(shell.logMessages('error')).toHaveLength(2));
-    expect(shell.logMessages('error')).toEqual([
-      'Refused "openFolder" message: folderName must be one path segment',
-      expect.stringMatching(/^Opening the folder failed: .*ENOENT/),
-    ]);
+  function openingHost(openPathResult?: string) {
+    const host = createTestHost({ openPathResult });
+    const sent = recordSent(host.ctx);
+    registerOpenFolder(host.ctx);
+    const open = (folderName: string) =>
+      host.shell.requestFromPage('openFolder', { directoryPath: downloads, folderName });
+    return { ...host, sent, open };
+  }
+
+  it('answers null once the folder is open', async () => {
+    const { shell, sent, open } = openingHost();
+    await expect(open('Export')).resolves.toBeNull();
+    expect(shell.openedPaths).toEqual([join(downloads, 'Export')]);
+    expect(sent.logs()).toEqual([]);
+  });
+
+  it.each<[string, string, string | undefined, string]>([
+    ['a missing folder', 'Gone', undefined, 'ENOENT: no such file or directory'],
+    [
+      'a failing system opener',
+      'Export',
+      'xdg-open ended with code 3',
+      'xdg-open ended with code 3',
+    ],
+  ])(
+    'answers the folder and the reason for %s, logged on both ends',
+    async (_case, folderName, opener, reason) => {
+      const { shell, sent, open } = openingHost(opener);
+      await expect(open(folderName)).resolves.toEqual({
+        folder: join(downloads, folderName),
+        reason: expect.stringContaining(reason),
+      });
+      expect(shell.logMessages('error')).toEqual([
+        expect.stringContaining(`Opening the folder failed: ${reason}`),
+      ]);
+      expect(sent.logs()).toEqual([
+        expect.objectContaining({ type: 'error', message: 'Opening the folder failed' }),
+      ]);
+    },
+  );
+
+  it('refuses a folder that leaves the download folder, opening nothing', async () => {
+    const { shell, open } = openingHost();
+    await expect(open('../..')).rejects.toThrow(
+      'Refused "openFolder" request: folderName must be one path segment',
+    );
+    expect(shell.openedPaths).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@
 // system's file browser.
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FolderPathInfo } from '../bridge/bridgeRecords';
+import type { FolderPathInfo, OpenFolderFailure } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import { finalizeFiles } from './finalizeFiles';
 import { FolderQueue } from './folderQueue';
@@ -40,13 +40,19 @@ export function registerOpenFileDialog(ctx: HostContext): void {
   );
 }
 
+/** "openFolder": null once the folder is open, else the folder and why it did not open. */
 export function registerOpenFolder(ctx: HostContext): void {
-  ctx.ipc.on('openFolder', (_event, info) => {
-    openFolder(ctx, info).catch((error: unknown) => {
-      ctx.shell.log.error(`Opening the folder failed: ${String(error)}`);
-      ctx.ipc.log('error', 'Opening the folder failed', { error: String(error) });
-    });
-  });
+  ctx.ipc.handle('openFolder', (_event, info) =>
+    openFolder(ctx, info).then(
+      () => null,
+      (error: unknown): OpenFolderFailure => {
+        const details = errorDetails(error);
+        ctx.shell.log.error(`Opening the folder failed: ${details.message}`);
+        ctx.ipc.log('error', 'Opening the folder failed', details);
+        return { folder: join(info.directoryPath, info.folderName), reason: details.message };
+      },
+    ),
+  );
 }
 
 /** Opens directoryPath/folderName in the system's file browser; only an existing folder. */

@@ -1,8 +1,9 @@
-import { fstatSync } from 'node:fs';
+import { fstatSync, statSync } from 'node:fs';
 import {
   mkdir,
   mkdtemp,
   open,
+  readFile,
   rename,
   rm,
   stat,
@@ -13,7 +14,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildZipWorker } from '../zip/buildZipWorker';
-import { finalizeFiles } from './finalizeFiles';
+import { finalizeFiles, type FinalisingStep, type StepHook } from './finalizeFiles';
+import { PLACED_ZIP_MARKER, type PlacedZip } from './placedZipMarker';
 import { tree } from '../../test/support/folderTree';
 import { recordSent } from '../../test/support/sentRecorder';
 import { createTestHost } from '../../test/support/testHost';
@@ -61,18 +63,24 @@ interface Setup {
 }
 
 /** Finalises "Export 1" of the download folder on a host of its own; answers what it sent. */
-async function runFinalize(directoryPath: string, combineZips: boolean, hostScriptDir = workerDir) {
+async function runFinalize(
+  directoryPath: string,
+  combineZips: boolean,
+  hostScriptDir = workerDir,
+  atStep?: StepHook,
+) {
   const { ctx } = createTestHost({ paths: { hostScriptDir } });
   const sent = recordSent(ctx);
-  await finalizeFiles(ctx, {
-    videoId: 'v1',
-    folderPathInfo: { directoryPath, folderName: 'Export 1' },
-    combineZips,
-  });
+  await finalizeFiles(
+    ctx,
+    { videoId: 'v1', folderPathInfo: { directoryPath, folderName: 'Export 1' }, combineZips },
+    atStep,
+  );
   return sent;
 }
 
-async function finalize(setup: Setup) {
+/** Makes a download folder with the setup's files; answers its folders. */
+async function prepare(setup: Setup) {
   const directoryPath = await mkdtemp(join(scratch, 'downloads-'));
   const tempFolder = join(directoryPath, '_vidnook_temp_Export 1');
   const exportFolder = join(directoryPath, 'Export 1');
@@ -87,9 +95,14 @@ async function finalize(setup: Setup) {
     for (const name of setup.existing) await writeFile(join(exportFolder, name), 'earlier');
   }
   if (setup.exportFolderIsAFile) await writeFile(exportFolder, 'not a folder');
-  const sent = await runFinalize(directoryPath, setup.combineZips, setup.hostScriptDir);
+  return { directoryPath, tempFolder, exportFolder };
+}
+
+async function finalize(setup: Setup) {
+  const folders = await prepare(setup);
+  const sent = await runFinalize(folders.directoryPath, setup.combineZips, setup.hostScriptDir);
   const events = sent.on('combineZipEvents');
-  return { directoryPath, tempFolder, exportFolder, sent, events, final: events.at(-1) };
+  return { ...folders, sent, events, final: events.at(-1) };
 }
 
 const clip = (n: number) => Buffer.alloc(3000 + n, n);
@@ -190,7 +203,7 @@ describe('finalizeFiles, combining', () => {
     expect(await tree(directoryPath)).toEqual(['Export 1/', 'Export 1/a.zip', 'Export 1/b.zip']);
   });
 
-  it('flushes "videos.zip" and its folder to disk before it deletes the first chunk zip', async () => {
+  it('flushes its mark before it places "videos.zip", and the zip before it deletes a chunk zip', async () => {
     const probe = await open(join(scratch, 'probe'), 'w');
     await probe.close();
     const handles = Object.getPrototypeOf(probe) as FileHandle;
@@ -201,24 +214,34 @@ describe('finalizeFiles, combining', () => {
       return sync.call(this);
     });
     onTestFinished(() => syncSpy.mockRestore());
+    const renamePath = vi.mocked(rename).getMockImplementation()!;
+    let markInode = -1;
+    vi.mocked(rename).mockImplementation((from, to) => {
+      if (String(to).endsWith(PLACED_ZIP_MARKER)) markInode = statSync(from).ino;
+      return renamePath(from, to);
+    });
+    onTestFinished(() => void vi.mocked(rename).mockImplementation(renamePath));
     vi.mocked(rename).mockClear();
     vi.mocked(rm).mockClear();
 
-    const { directoryPath, tempFolder, exportFolder, final } = await finalize({
+    const setup: Setup = {
       temp: [
         ['a.zip', chunk1],
         ['b.zip', chunk2],
       ],
       combineZips: true,
-    });
+    };
+    const { directoryPath, tempFolder, exportFolder } = await prepare(setup);
+    const tempFolderInode = (await stat(tempFolder)).ino;
+    const sent = await runFinalize(directoryPath, true);
 
-    expect(final).toEqual({ type: 'done', videoId: 'v1' });
-    const zipPlaced = vi
-      .mocked(rename)
-      .mock.calls.findIndex(([, to]) => to === join(exportFolder, 'videos.zip'));
-    const placedAt = vi.mocked(rename).mock.invocationCallOrder[zipPlaced];
-    const syncedAt = async (folder: string) =>
-      syncSpy.mock.invocationCallOrder[synced.indexOf((await stat(folder)).ino)];
+    expect(sent.on('combineZipEvents').at(-1)).toEqual({ type: 'done', videoId: 'v1' });
+    const syncedAt = (inode: number) => syncSpy.mock.invocationCallOrder[synced.indexOf(inode)];
+    const folderSyncedAt = async (folder: string) => syncedAt((await stat(folder)).ino);
+    const renamedAt = (to: string) =>
+      vi.mocked(rename).mock.invocationCallOrder[
+        vi.mocked(rename).mock.calls.findIndex(([, target]) => target === to)
+      ];
     const chunkZips = [join(tempFolder, 'a.zip'), join(tempFolder, 'b.zip')];
     const firstRemoval = Math.min(
       ...vi
@@ -227,11 +250,17 @@ describe('finalizeFiles, combining', () => {
           chunkZips.includes(String(path)) ? [vi.mocked(rm).mock.invocationCallOrder[index]] : [],
         ),
     );
-    expect(zipPlaced).toBeGreaterThanOrEqual(0);
-    expect(await syncedAt(exportFolder)).toBeGreaterThan(placedAt);
-    expect(await syncedAt(directoryPath)).toBeGreaterThan(placedAt);
-    expect(firstRemoval).toBeGreaterThan(await syncedAt(exportFolder));
-    expect(firstRemoval).toBeGreaterThan(await syncedAt(directoryPath));
+    const markPlacedAt = renamedAt(join(tempFolder, PLACED_ZIP_MARKER));
+    const zipPlacedAt = renamedAt(join(exportFolder, 'videos.zip'));
+    // The mark is on disk, its content and its name, before the zip is renamed.
+    expect(syncedAt(markInode)).toBeLessThan(markPlacedAt);
+    expect(syncedAt(tempFolderInode)).toBeGreaterThan(markPlacedAt);
+    expect(syncedAt(tempFolderInode)).toBeLessThan(zipPlacedAt);
+    // The zip's new name is on disk before a chunk zip it holds is deleted.
+    expect(await folderSyncedAt(exportFolder)).toBeGreaterThan(zipPlacedAt);
+    expect(await folderSyncedAt(directoryPath)).toBeGreaterThan(zipPlacedAt);
+    expect(firstRemoval).toBeGreaterThan(await folderSyncedAt(exportFolder));
+    expect(firstRemoval).toBeGreaterThan(await folderSyncedAt(directoryPath));
   });
 
   it('keeps the files in the temporary folder when the move fails, and says they were not moved', async () => {
@@ -445,6 +474,109 @@ describe('finalizeFiles after a run that died', () => {
       ]);
       for (const [name, entries] of Object.entries(expected))
         expect(await readZip(join(exportFolder, name))).toEqual(new Map(entries));
+    },
+  );
+});
+
+describe('finalizeFiles after a run that died with the mark of a placing', () => {
+  const camA: FixtureEntry[] = [['cam/a.mp4', clip(7)]];
+  const camB: FixtureEntry[] = [['cam/b.mp4', clip(8)]];
+  const mark: PlacedZip = {
+    zip: 'videos.zip',
+    chunkZips: ['a.zip', 'b.zip'],
+    failedZips: [],
+    entries: [
+      { name: 'cam/a.mp4', size: clip(7).length },
+      { name: 'cam/b.mp4', size: clip(8).length },
+    ],
+  };
+  const chunkZips: TempFile[] = [
+    ['a.zip', camA],
+    ['b.zip', camB],
+  ];
+
+  it.each<[string, TempFile, string[] | undefined, boolean, Record<string, FixtureEntry[]>]>([
+    [
+      'naming a zip the export folder lacks',
+      [PLACED_ZIP_MARKER, JSON.stringify(mark)],
+      undefined,
+      true,
+      { 'videos.zip': [...camA, ...camB] },
+    ],
+    [
+      'naming a zip the export folder lacks, finalised again without combining',
+      [PLACED_ZIP_MARKER, JSON.stringify(mark)],
+      undefined,
+      false,
+      { 'a.zip': camA, 'b.zip': camB },
+    ],
+    [
+      'of an older run, beside a file of its zip name that is not that zip',
+      [PLACED_ZIP_MARKER, JSON.stringify(mark)],
+      ['videos.zip'],
+      true,
+      { 'videos (1).zip': [...camA, ...camB] },
+    ],
+    [
+      'that cannot be read',
+      [PLACED_ZIP_MARKER, '{"zip": "videos.zip", "chunkZips": ["../a.zip"]}'],
+      undefined,
+      true,
+      { 'videos.zip': [...camA, ...camB] },
+    ],
+  ])(
+    'keeps the chunk zips of a mark %s, and finalises them anew',
+    async (_case, markFile, existing, combineZips, expected) => {
+      const { directoryPath, exportFolder, sent, final } = await finalize({
+        temp: [...chunkZips, markFile],
+        existing,
+        combineZips,
+      });
+      expect(final).toEqual({ type: 'done', videoId: 'v1' });
+      expect(sent.logTexts()).toContainEqual(expect.stringMatching(/^No placed zip/));
+      expect(await tree(directoryPath)).toEqual(
+        [
+          'Export 1/',
+          ...[...Object.keys(expected), ...(existing ?? [])].map((name) => `Export 1/${name}`),
+        ].sort(),
+      );
+      for (const [name, entries] of Object.entries(expected))
+        expect(await readZip(join(exportFolder, name))).toEqual(new Map(entries));
+      for (const name of existing ?? [])
+        expect(await readFile(join(exportFolder, name), 'utf8')).toBe('earlier');
+    },
+  );
+
+  it.each<[FinalisingStep, boolean]>([
+    ['zipPlaced', true],
+    ['chunkZipMoved', false],
+  ])(
+    'answers "incomplete" as the run would have, after it stopped at %s with a chunk zip it could not unzip (again combining: %s)',
+    async (step, combineZips) => {
+      const { directoryPath, exportFolder } = await prepare({
+        temp: [...chunkZips, ['bad.zip', corrupt]],
+        combineZips: true,
+      });
+      // A run that stops for good at the step, as a host killed there.
+      const stopped = new Promise<void>((resolve) => {
+        const atStep: StepHook = (reached) =>
+          reached === step ? (resolve(), new Promise<never>(() => undefined)) : Promise.resolve();
+        void runFinalize(directoryPath, true, workerDir, atStep);
+      });
+      await stopped;
+
+      const final = (await runFinalize(directoryPath, combineZips)).on('combineZipEvents').at(-1);
+      expect(final).toEqual({
+        type: 'incomplete',
+        videoId: 'v1',
+        files: [join(exportFolder, 'bad.zip')],
+      });
+      expect(await tree(directoryPath)).toEqual([
+        'Export 1/',
+        'Export 1/bad.zip',
+        'Export 1/videos.zip',
+      ]);
+      expect(await readZip(join(exportFolder, 'videos.zip'))).toEqual(new Map([...camA, ...camB]));
     },
   );
 });

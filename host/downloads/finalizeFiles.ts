@@ -2,17 +2,27 @@
 // the export folder, either as they are or first combined into one "videos.zip". A run first
 // removes what an earlier run that died left in the temporary folder, and writes the combined
 // zip under a name of its own until it has been checked: it never takes a dead run's files
-// for chunk zips, nor writes into a file a dead run's zip worker may still hold.
+// for chunk zips, nor writes into a file a dead run's zip worker may still hold. The placing of
+// the combined zip is marked in the temporary folder until the chunk zips it holds are gone,
+// so that a run killed in between is finished by the next one instead of done a second time.
 import { randomUUID } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { mkdir, readdir, rm, rmdir, stat } from 'node:fs/promises';
-import { dirname, extname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import type { CombineZipEvent, FinalizeFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
-import { checkCombinedZip } from './combinedZipCheck';
+import { checkZipEntries, expectedEntries, type ListedEntry } from './combinedZipCheck';
 import type { HostContext } from '../hostContext';
+import { findMissingChunkFiles } from './missingChunkFiles';
+import {
+  PLACED_ZIP_MARKER,
+  readPlacedZipMarker,
+  removePlacedZipMarker,
+  writePlacedZipMarker,
+  type PlacedZip,
+} from './placedZipMarker';
 import { FOLDER_REMOVAL_RETRIES, tempFolderPath } from './removeUnfinishedFiles';
-import { renameWithRetry } from './renameWithRetry';
+import { freeTarget, renameWithRetry } from './renameWithRetry';
 import { syncFolder } from './syncFolder';
 import { unzipInUtilityProcess, zipInUtilityProcess } from '../zip/zipWorkerClient';
 import type { ZipFileEntry } from '../zip/zipProtocol';
@@ -23,18 +33,38 @@ export const UNZIP_PROGRESS_INTERVAL_MS = 1000;
 /** Files still being written: chunk downloads, and combined zips before their check. */
 const PART_EXTENSION = '.part';
 
+/**
+ * The boundaries between a finalising's steps on disk, in order: the mark of the combined zip
+ * written, the zip placed in the export folder, the chunk zips it holds removed, the unzip
+ * folder removed, a chunk zip moved into the export folder (at each move), the mark removed
+ * (the temporary folder is removed next).
+ */
+export type FinalisingStep =
+  | 'markerWritten'
+  | 'zipPlaced'
+  | 'chunkZipsRemoved'
+  | 'unzipFolderRemoved'
+  | 'chunkZipMoved'
+  | 'markerRemoved';
+
+/** Told of each step boundary a finalising reaches; the finalising goes on once it resolves. */
+export type StepHook = (step: FinalisingStep) => Promise<void>;
+
+const goOn: StepHook = () => Promise.resolve();
+
 // One value for the whole host process: finalisations that overlap share the throttle.
 let lastCombineProgressTime = 0;
 
-/** How a combine ended; "incomplete" names the chunk zips that could not be unzipped. */
+/** How the combining ended: with a placed zip, failed, or not asked for. */
 type CombineOutcome =
-  { type: 'done' } | { type: 'failed' } | { type: 'incomplete'; failedNames: string[] };
+  { type: 'placed'; placed: PlacedZip } | { type: 'failed' } | { type: 'skipped' };
 
 interface Finalisation {
   ctx: HostContext;
   videoId: string;
   tempFolder: string;
   exportFolder: string;
+  atStep: StepHook;
 }
 
 function sendEvent(ctx: HostContext, event: CombineZipEvent): void {
@@ -51,11 +81,12 @@ function isZipFile(entry: Dirent): boolean {
   return entry.isFile() && extname(entry.name) === '.zip';
 }
 
-/** What an earlier run left: its unzip folder, its combined zip, unfinished files. */
+/** What an earlier run left: its unzip folder, its combined zip and mark, unfinished files. */
 function isLeftover(entry: Dirent): boolean {
   return (
     entry.name === unzipFolderName ||
     entry.name === combinedZipName ||
+    entry.name === PLACED_ZIP_MARKER ||
     entry.name.endsWith(PART_EXTENSION)
   );
 }
@@ -78,19 +109,50 @@ async function isMissing(path: string): Promise<boolean> {
   }
 }
 
+/** Whether the folder holds a zip; a folder that cannot be read holds none. */
+async function holdsZip(folder: string): Promise<boolean> {
+  const listing = await readdir(folder, { withFileTypes: true }).catch(() => []);
+  return listing.some(isZipFile);
+}
+
 /**
  * A run that already ended: the temporary folder is gone and the export folder holds its zips.
  * So it is when the page asks again after a crash that came before it stored the outcome.
  */
 async function isFinalisedBefore(job: Finalisation): Promise<boolean> {
-  if (!(await isMissing(job.tempFolder))) return false;
-  const listing = await readdir(job.exportFolder, { withFileTypes: true }).catch(() => []);
-  return listing.some(isZipFile);
+  return (await isMissing(job.tempFolder)) && (await holdsZip(job.exportFolder));
 }
 
-async function removeLeftovers(job: Finalisation, listing: Dirent[]): Promise<void> {
+/**
+ * The mark of a combined zip that an earlier run placed in the export folder, or null: none
+ * was placed (the run died before the rename, or its rename failed), or a file of its name
+ * holds other entries than the mark lists (it is not the zip that run placed).
+ */
+async function findPlacedZip(job: Finalisation): Promise<PlacedZip | null> {
+  const { ctx, tempFolder, exportFolder } = job;
+  try {
+    const placed = await readPlacedZipMarker(tempFolder);
+    if (!placed) return null;
+    await checkZipEntries(join(exportFolder, placed.zip), placed.entries);
+    ctx.ipc.log('log', `Finishing the clean-up after ${placed.zip} was placed in ${exportFolder}`);
+    return placed;
+  } catch (error) {
+    ctx.ipc.log('log', `No placed zip for ${tempFolder}: finalising anew`, errorDetails(error));
+    return null;
+  }
+}
+
+/** Removes what an earlier run left, except the mark of a zip it placed. */
+async function removeLeftovers(
+  job: Finalisation,
+  listing: Dirent[],
+  placed: PlacedZip | null,
+): Promise<void> {
+  const leftovers = listing.filter(
+    (entry) => isLeftover(entry) && !(placed && entry.name === PLACED_ZIP_MARKER),
+  );
   await Promise.all(
-    listing.filter(isLeftover).map(async (entry) => {
+    leftovers.map(async (entry) => {
       const path = join(job.tempFolder, entry.name);
       try {
         await rm(path, { recursive: true, force: true, maxRetries: FOLDER_REMOVAL_RETRIES });
@@ -112,29 +174,23 @@ async function ensureExportFolder(job: Finalisation): Promise<void> {
 
 interface UnzipPhase {
   entries: ZipFileEntry[];
+  /** The chunk zips unzipped, by name. */
   unzippedZips: string[];
-  unzipFolders: Set<string>;
+  /** The chunk zips that could not be unzipped, by name. */
   failedNames: string[];
 }
 
 async function unzipChunkZips(job: Finalisation, listing: Dirent[]): Promise<UnzipPhase> {
-  const phase: UnzipPhase = {
-    entries: [],
-    unzippedZips: [],
-    unzipFolders: new Set(),
-    failedNames: [],
-  };
+  const phase: UnzipPhase = { entries: [], unzippedZips: [], failedNames: [] };
   let counter = 0;
   for (const entry of listing) {
     counter++;
     if (!isChunkZip(entry)) continue;
     const zipPath = join(job.tempFolder, entry.name);
-    // Known before the job ends, so that a failed unzip's folder is removed as well.
-    phase.unzipFolders.add(join(job.tempFolder, unzipFolderName));
     try {
       const { unzippedFiles } = await unzipInUtilityProcess(job.ctx, zipPath, unzipFolderName);
       phase.entries.push(...unzippedFiles);
-      phase.unzippedZips.push(zipPath);
+      phase.unzippedZips.push(entry.name);
     } catch (error) {
       job.ctx.ipc.log('error', `Unable to unzip ${zipPath}`, errorDetails(error));
       phase.failedNames.push(entry.name);
@@ -158,6 +214,13 @@ async function removeFile(job: Finalisation, path: string): Promise<void> {
   );
 }
 
+async function removeUnzipFolder(job: Finalisation): Promise<void> {
+  const folder = join(job.tempFolder, unzipFolderName);
+  await rm(folder, { recursive: true, force: true }).catch(() =>
+    job.ctx.ipc.log('error', `Unable to delete temp folder ${folder}`),
+  );
+}
+
 function logMoveFailure(job: Finalisation, err: unknown): void {
   job.ctx.ipc.log('error', 'Unable to rename folder', {
     tempFolderPath: job.tempFolder,
@@ -166,120 +229,162 @@ function logMoveFailure(job: Finalisation, err: unknown): void {
   });
 }
 
+interface CheckedZip {
+  path: string;
+  entries: ListedEntry[];
+}
+
 /**
- * Writes the combined zip under a name of this run, checks it, and only then moves it into
- * the export folder as "videos.zip" (or the next free name). Answers whether it got there,
- * durably; a zip that failed is removed, so that it never passes for the export.
+ * Writes the combined zip under a name of this run and checks it. A zip that failed is
+ * removed, so that it never passes for the export.
  */
-async function writeCombinedZip(job: Finalisation, entries: ZipFileEntry[]): Promise<boolean> {
-  const output = join(job.tempFolder, `${combinedZipName}.${randomUUID()}${PART_EXTENSION}`);
+async function writeCheckedZip(
+  job: Finalisation,
+  entries: ZipFileEntry[],
+): Promise<CheckedZip | null> {
+  const path = join(job.tempFolder, `${combinedZipName}.${randomUUID()}${PART_EXTENSION}`);
   try {
-    await zipInUtilityProcess(job.ctx, entries, output, ({ percent }) =>
+    await zipInUtilityProcess(job.ctx, entries, path, ({ percent }) =>
       sendEvent(job.ctx, { type: 'processing', progress: percent, videoId: job.videoId }),
     );
-    await checkCombinedZip(output, entries);
+    const listed = await expectedEntries(entries);
+    await checkZipEntries(path, listed);
+    return { path, entries: listed };
   } catch (error) {
     job.ctx.ipc.log('error', 'Unable to combine zip', errorDetails(error));
-    await removeFile(job, output);
-    return false;
+    await removeFile(job, path);
+    return null;
   }
-  let placed = output;
+}
+
+/**
+ * Moves the checked zip into the export folder as "videos.zip" (or the next free name), with
+ * its mark on disk first. Answers the mark once the zip's new name is on disk too; on failure
+ * neither the zip nor the mark is left, and the chunk zips count as not combined.
+ */
+async function placeCombinedZip(
+  job: Finalisation,
+  zip: CheckedZip,
+  phase: UnzipPhase,
+): Promise<PlacedZip | null> {
+  let location = zip.path;
   try {
     await ensureExportFolder(job);
-    placed = await renameWithRetry(job.ctx, output, join(job.exportFolder, combinedZipName));
+    const target = await freeTarget(join(job.exportFolder, combinedZipName));
+    const placed: PlacedZip = {
+      zip: basename(target),
+      chunkZips: phase.unzippedZips,
+      failedZips: phase.failedNames,
+      entries: zip.entries,
+    };
+    await writePlacedZipMarker(job.tempFolder, placed);
+    await job.atStep('markerWritten');
+    location = await renameWithRetry(job.ctx, zip.path, target);
     // The zip's new name, and the export folder's own when this run made it, are on disk
     // before the chunk zips it holds are deleted (the worker flushed the zip's content).
     await syncFolder(job.exportFolder);
     await syncFolder(dirname(job.exportFolder));
-    return true;
+    await job.atStep('zipPlaced');
+    return placed;
   } catch (error) {
     logMoveFailure(job, error);
-    await removeFile(job, placed);
-    return false;
+    await removeFile(job, location);
+    await removePlacedZipMarker(job.tempFolder).catch((err: unknown) => logMoveFailure(job, err));
+    return null;
   }
 }
 
-/** Removes the unzip folders, and the chunk zips that "videos.zip" now holds. */
-async function cleanUp(
-  job: Finalisation,
-  unzipFolders: Set<string>,
-  unzippedZips: string[],
-): Promise<void> {
-  const { ctx } = job;
-  await Promise.all([
-    ...[...unzipFolders].map((folder) =>
-      rm(folder, { recursive: true, force: true }).catch(() =>
-        ctx.ipc.log('error', `Unable to delete temp folder ${folder}`),
-      ),
-    ),
-    ...unzippedZips.map((zipPath) =>
-      rm(zipPath).catch(() =>
-        ctx.ipc.log('error', `Unable to remove original zip files ${zipPath}`),
-      ),
-    ),
-  ]);
+/** Deletes the chunk zips that the placed zip holds, then the unzip folder. */
+async function finishPlacedZip(job: Finalisation, placed: PlacedZip): Promise<void> {
+  await Promise.all(placed.chunkZips.map((name) => removeFile(job, join(job.tempFolder, name))));
+  await job.atStep('chunkZipsRemoved');
+  await removeUnzipFolder(job);
+  await job.atStep('unzipFolderRemoved');
 }
 
 async function combineChunkZips(job: Finalisation, listing: Dirent[]): Promise<CombineOutcome> {
   const phase = await unzipChunkZips(job, listing);
-  const combined = phase.entries.length > 0 && (await writeCombinedZip(job, phase.entries));
-  await cleanUp(job, phase.unzipFolders, combined ? phase.unzippedZips : []);
-  if (!combined) return { type: 'failed' };
-  return phase.failedNames.length > 0
-    ? { type: 'incomplete', failedNames: phase.failedNames }
-    : { type: 'done' };
+  const zip = phase.entries.length > 0 ? await writeCheckedZip(job, phase.entries) : null;
+  const placed = zip && (await placeCombinedZip(job, zip, phase));
+  if (!placed) {
+    await removeUnzipFolder(job);
+    return { type: 'failed' };
+  }
+  await finishPlacedZip(job, placed);
+  return { type: 'placed', placed };
 }
 
 /**
- * Moves the chunk zips left in the temporary folder into the export folder, then removes the
- * temporary folder. Answers where each moved name now lies, or null on failure.
+ * Moves the chunk zips left in the temporary folder into the export folder, except those a
+ * placed zip holds, then removes the mark and the temporary folder. Answers where each moved
+ * name now lies, or null on failure. A chunk zip of the placed zip that is still there (its
+ * removal failed) keeps the mark and the folder, so that a later run removes it.
  */
-async function moveChunkZips(job: Finalisation): Promise<Map<string, string> | null> {
+async function moveChunkZips(
+  job: Finalisation,
+  held: ReadonlySet<string>,
+): Promise<Map<string, string> | null> {
   const { ctx, tempFolder, exportFolder } = job;
   const listing = await listTempFolder(job);
   if (!listing) return null;
+  const chunkZips = listing.filter(isChunkZip).map((entry) => entry.name);
   const moved = new Map<string, string>();
   try {
     await ensureExportFolder(job);
-    for (const entry of listing.filter(isChunkZip)) {
-      moved.set(
-        entry.name,
-        await renameWithRetry(ctx, join(tempFolder, entry.name), join(exportFolder, entry.name)),
-      );
+    for (const name of chunkZips.filter((name) => !held.has(name))) {
+      moved.set(name, await renameWithRetry(ctx, join(tempFolder, name), join(exportFolder, name)));
+      await job.atStep('chunkZipMoved');
     }
   } catch (err) {
     logMoveFailure(job, err);
     return null;
   }
+  if (chunkZips.some((name) => held.has(name))) return moved;
+  await removePlacedZipMarker(tempFolder).catch((err: unknown) => logMoveFailure(job, err));
+  await job.atStep('markerRemoved');
   // Every chunk zip has its place; a folder left non-empty (a stray file) is reported and kept.
   await rmdir(tempFolder).catch((err: unknown) => logMoveFailure(job, err));
   return moved;
 }
 
 function finalEvent(
-  videoId: string,
+  job: Finalisation,
   outcome: CombineOutcome,
   moved: Map<string, string> | null,
 ): CombineZipEvent {
+  const { videoId } = job;
   if (!moved) return { type: 'failed', videoId, moved: false };
   if (outcome.type === 'failed') return { type: 'failed', videoId, moved: true };
-  if (outcome.type === 'done') return { type: 'done', videoId };
+  if (outcome.type === 'skipped' || outcome.placed.failedZips.length === 0)
+    return { type: 'done', videoId };
   return {
     type: 'incomplete',
     videoId,
-    files: outcome.failedNames.map((name) => moved.get(name) ?? name),
+    // A name missing from this run's moves was moved by the run that placed the zip.
+    files: outcome.placed.failedZips.map((name) => moved.get(name) ?? join(job.exportFolder, name)),
   };
+}
+
+/** Moves what is left into the export folder and sends the final event. */
+async function moveAndReport(job: Finalisation, outcome: CombineOutcome): Promise<void> {
+  const held = new Set(outcome.type === 'placed' ? outcome.placed.chunkZips : []);
+  sendEvent(job.ctx, finalEvent(job, outcome, await moveChunkZips(job, held)));
 }
 
 /**
  * Finalises one export. The one final event ("done", "incomplete" or "failed") is sent after
  * the move, so that it tells where the files really are and whether they got there: a
  * "failed" combine whose chunk zips reached the export folder says `moved: true`, a failed
- * move (the files left in the temporary folder) `moved: false`.
+ * move (the files left in the temporary folder) `moved: false`. Finished chunk files the page
+ * names but that are gone end the run before anything is moved, with "missing". A run that
+ * finds the mark of a zip an earlier run placed only finishes that run's clean-up, and
+ * answers as it would have; so does one that finds no chunk zip left and the export in place.
+ * `atStep` is told of each step boundary (tests hold a finalising there).
  */
 export async function finalizeFiles(
   ctx: HostContext,
   request: FinalizeFilesRequest,
+  atStep: StepHook = goOn,
 ): Promise<void> {
   const { videoId, folderPathInfo, combineZips } = request;
   ctx.ipc.log('log', 'finalizing zip files', { videoId, folderPathInfo, combineZips });
@@ -289,6 +394,7 @@ export async function finalizeFiles(
     videoId,
     tempFolder: tempFolderPath(folderPathInfo.directoryPath, folderPathInfo.folderName),
     exportFolder: join(folderPathInfo.directoryPath, folderPathInfo.folderName),
+    atStep,
   };
   if (await isFinalisedBefore(job)) {
     ctx.ipc.log(
@@ -298,11 +404,28 @@ export async function finalizeFiles(
     return sendEvent(ctx, { type: 'done', videoId });
   }
   const listing = await listTempFolder(job);
-  if (listing) await removeLeftovers(job, listing);
+  const placed = listing && (await findPlacedZip(job));
+  if (listing) await removeLeftovers(job, listing, placed);
+  if (placed) {
+    await finishPlacedZip(job, placed);
+    return moveAndReport(job, { type: 'placed', placed });
+  }
   const remaining = (listing ?? []).filter((entry) => !isLeftover(entry));
+  if (listing && !remaining.some(isChunkZip) && (await holdsZip(job.exportFolder))) {
+    ctx.ipc.log('log', `Finalised before: ${job.tempFolder} holds no chunk zip any more`);
+    return moveAndReport(job, { type: 'skipped' });
+  }
+  const missing = await findMissingChunkFiles(
+    job.tempFolder,
+    job.exportFolder,
+    request.finishedChunkFiles ?? [],
+  );
+  if (missing.length > 0) {
+    ctx.ipc.log('warn', `Finished chunk files not found: ${missing.length}`, { videoId });
+    return sendEvent(ctx, { type: 'missing', videoId, files: missing });
+  }
   const outcome: CombineOutcome = combineZips
     ? await combineChunkZips(job, remaining)
-    : { type: 'done' };
-  const moved = await moveChunkZips(job);
-  sendEvent(ctx, finalEvent(videoId, outcome, moved));
+    : { type: 'skipped' };
+  await moveAndReport(job, outcome);
 }

@@ -17,7 +17,7 @@ import { imgConfig } from '../../renderer/main_window/theme/imageTable';
 import type { TableVideo } from './downloadTableStore';
 import { createDownloadViewStore } from './downloadViewStore';
 import { mountWithKit } from './kit/mountWithKit';
-import { createPageHost } from './pageHost';
+import { createPageHost, type PageHostOptions } from './pageHost';
 
 function spyActions() {
   return {
@@ -40,9 +40,13 @@ export async function settleView(): Promise<void> {
 /** Tall enough for the virtual list to draw every row of a test's queue. */
 const PAGE_HEIGHT_PX = 4000;
 
-export async function mountDownloadView(entries: readonly TableVideo[]) {
+/** `hostOptions` set up the fake shell under the page bridge, such as an opener that fails. */
+export async function mountDownloadView(
+  entries: readonly TableVideo[],
+  hostOptions: PageHostOptions = {},
+) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(PAGE_HEIGHT_PX);
-  const host = createPageHost();
+  const host = createPageHost(hostOptions);
   registerOpenFolder(host.ctx);
   const fixture = createDownloadViewStore(entries, spyActions());
   const router = createAppRouter(createMemoryHistory());

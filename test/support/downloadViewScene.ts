@@ -5,11 +5,18 @@ import { createMemoryHistory } from 'vue-router';
 import Download from '../../renderer/main_window/app/downloads/view/Download.vue';
 import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
+import type { KitAppOptions } from '../../renderer/main_window/kit/setup/kitAppPlugin';
 import { imgConfig } from '../../renderer/main_window/theme/imageTable';
 import { startAppThemeScene } from './kit/appThemeScene';
 
-/** `useFixtureStore` of a stand-in store (test/support/downloadViewStore.ts). */
-export function startDownloadViewScene(fixture: { useFixtureStore(): unknown }): void {
+/**
+ * `useFixtureStore` of a stand-in store (test/support/downloadViewStore.ts); `kit` adds to the
+ * kit plugin's options, such as the translation tables' loaders.
+ */
+export function startDownloadViewScene(
+  fixture: { useFixtureStore(): unknown },
+  kit: Partial<KitAppOptions> = {},
+): void {
   const FullWindow = defineComponent({
     setup() {
       fixture.useFixtureStore();
@@ -28,6 +35,7 @@ export function startDownloadViewScene(fixture: { useFixtureStore(): unknown }):
     {
       imgConfig,
       router: createAppRouter(createMemoryHistory()),
+      ...kit,
     },
   );
 }

@@ -1,19 +1,21 @@
 // A host process for crash tests, run as a child of the test: it finalises one export with
 // `finalizeFiles` on the fake shell and the real zip worker, and writes one JSON record a line
-// on stdout: {"worker": pid} for every zip worker it starts, {"phase", "workerPid"} when it
-// reaches the phase it was asked to stop in, {"finished": true} if it ends without reaching
-// it. From that phase on it holds every worker reply back, so the finalisation stays in that
-// phase until the test kills this process: the phase is known, not guessed from time.
+// on stdout: {"worker": pid} for every zip worker it starts, {"phase"} (with "workerPid" in a
+// worker's phase) when it reaches the phase it was asked to stop in, {"finished": true} if it
+// ends without reaching it. From that phase on it holds every worker reply back, or holds the
+// finalising at its step, so the finalisation stays in that phase until the test kills this
+// process: the phase is known, not guessed from time.
 import { fork } from 'node:child_process';
 import type { WorkerProcess } from '../../host/shell/types';
-import { finalizeFiles } from '../../host/downloads/finalizeFiles';
+import { finalizeFiles, type FinalisingStep } from '../../host/downloads/finalizeFiles';
 import { createTestHost } from './testHost';
 
 /**
  * "unzip": once the second unzip job is sent (the first chunk zip lies unzipped by then);
- * "zip": at the zip worker's first progress report (part of the combined zip is written).
+ * "zip": at the zip worker's first progress report (part of the combined zip is written);
+ * a finalising step: when the finalising first reaches that step boundary.
  */
-export type HoldPhase = 'unzip' | 'zip';
+export type HoldPhase = 'unzip' | 'zip' | FinalisingStep;
 
 export interface FinalizingHostOptions {
   directoryPath: string;
@@ -25,7 +27,7 @@ export interface FinalizingHostOptions {
 }
 
 export type FinalizingHostRecord =
-  { worker: number } | { phase: HoldPhase; workerPid: number } | { finished: true };
+  { worker: number } | { phase: HoldPhase; workerPid?: number } | { finished: true };
 
 function report(record: FinalizingHostRecord): void {
   process.stdout.write(`${JSON.stringify(record)}\n`);
@@ -72,15 +74,29 @@ function reportingFork(holdAt: HoldPhase) {
   };
 }
 
+/** Holds the finalising at its step until the process is killed (a timer keeps it alive). */
+function holdAtStep(holdAt: HoldPhase) {
+  return (step: FinalisingStep): Promise<void> => {
+    if (step !== holdAt) return Promise.resolve();
+    report({ phase: step });
+    setInterval(() => undefined, 60_000);
+    return new Promise<never>(() => undefined);
+  };
+}
+
 async function main(): Promise<void> {
   const options = JSON.parse(process.argv[2]) as FinalizingHostOptions;
   const { ctx, shell } = createTestHost({ paths: { hostScriptDir: options.hostScriptDir } });
   shell.workers.fork = reportingFork(options.holdAt);
-  await finalizeFiles(ctx, {
-    videoId: 'v1',
-    folderPathInfo: { directoryPath: options.directoryPath, folderName: options.folderName },
-    combineZips: options.combineZips,
-  });
+  await finalizeFiles(
+    ctx,
+    {
+      videoId: 'v1',
+      folderPathInfo: { directoryPath: options.directoryPath, folderName: options.folderName },
+      combineZips: options.combineZips,
+    },
+    holdAtStep(options.holdAt),
+  );
   report({ finished: true });
   process.exit(0);
 }

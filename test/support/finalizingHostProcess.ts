@@ -60,8 +60,8 @@ export interface FinalizingHost {
   pid: number;
   /** The pids of every zip worker it started so far. */
   workerPids: number[];
-  /** Resolves with the phase's worker once the host holds in its phase. */
-  phaseReached(limitMs: number): Promise<{ phase: HoldPhase; workerPid: number }>;
+  /** Resolves once the host holds in its phase (with the phase's worker, in a worker's phase). */
+  phaseReached(limitMs: number): Promise<{ phase: HoldPhase; workerPid?: number }>;
   /** Kills the host with SIGKILL by its pid and resolves once it has ended. */
   kill(limitMs: number): Promise<void>;
 }
@@ -79,7 +79,7 @@ export function startFinalizingHost(
     : spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const workerPids: number[] = [];
-  const phase = new Promise<{ phase: HoldPhase; workerPid: number }>((resolve, reject) => {
+  const phase = new Promise<{ phase: HoldPhase; workerPid?: number }>((resolve, reject) => {
     createInterface({ input: child.stdout! }).on('line', (line) => {
       const record = JSON.parse(line) as FinalizingHostRecord;
       if ('worker' in record) workerPids.push(record.worker);

@@ -59,7 +59,7 @@ describe('the layout of the English table', () => {
 
   // The namespaces and groups whose every message the system's code reads, with their sizes.
   it.each([
-    ['vidnook', 116],
+    ['vidnook', 117],
     ['login', 9],
     ['auto_update_screen', 4],
     ['untranslatable', 1],

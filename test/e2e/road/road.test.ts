@@ -14,11 +14,13 @@ import {
   chunkDownloadsOf,
   chunkFetchCounts,
   finishedExportFolder,
+  holdChunkDownload,
   isVideoChunk,
   readVideoPlace,
   runningChunkDownloads,
   tempFoldersIn,
   waitForDeletions,
+  waitForHeldChunkDownloads,
 } from './roadFiles';
 import {
   answerDialog,
@@ -32,6 +34,7 @@ import {
   screenshot,
   showsView,
   shownLayouts,
+  signInByPassword,
   waitForDialog,
   waitForRowBadge,
   waitForState,
@@ -55,31 +58,12 @@ describe('the whole road', () => {
   const at = (hourOfDay: number) => run.road.dayStartMs + hourOfDay * 60 * MINUTE;
 
   /** The next download of the camera's chunk starting at that hour of the day runs until released. */
-  function holdChunk(deviceId: string, hourOfDay: number): void {
-    const start = new Date(at(hourOfDay)).toISOString();
-    run.cloud.exportDownloads.failNext(
-      (entry) =>
-        isVideoChunk(entry) && entry.device_id === deviceId && entry.ntp_start_timestamp === start,
-      { kind: 'hold' },
-    );
-  }
+  const holdChunk = (deviceId: string, hourOfDay: number) =>
+    holdChunkDownload(run.cloud, deviceId, at(hourOfDay));
 
   /** The sign-in view filled with A: Next, then the e-mail address and the password. */
-  async function signInWithPassword(email: string, password: string, shot?: string) {
-    const deployment = page().getByPlaceholder('Deployment name or url');
-    await pollPage(
-      () => deployment.inputValue().catch(() => ''),
-      (value) => value === run.road.a,
-      { timeoutMs: 20_000, what: `the sign-in view filled with "${run.road.a}"` },
-    );
-    await kitButton(page(), 'Next').click();
-    const passwordField = page().getByPlaceholder('Password', { exact: true });
-    await passwordField.waitFor({ state: 'visible', timeout: 20_000 });
-    await page().getByPlaceholder('Email', { exact: true }).fill(email);
-    await passwordField.fill(password);
-    if (shot) await screenshot(page(), shot);
-    await kitButton(page(), 'Sign in').click();
-  }
+  const signInWithPassword = (email: string, password: string, shot?: string) =>
+    signInByPassword(page(), { deployment: run.road.a, email, password }, shot);
 
   /** Waits until that many video chunk downloads run in the cloud. */
   function waitForRunningChunks(count: number, what: string, timeoutMs = 15_000) {
@@ -532,10 +516,11 @@ describe('the whole road', () => {
       // Both cameras stop at their third chunk: two finished chunks each at the quit.
       for (const camera of road.cameras) holdChunk(camera.deviceId, 16 + 1 / 3);
       await run.launchWith(video.link);
-      await pollPage(
-        () => Promise.resolve(runningChunkDownloads(cloud)),
-        (running) => running.filter((download) => download.fault === 'hold').length === 2,
-        { timeoutMs: DOWNLOAD_LIMIT_MS, what: "both cameras' third chunks running in the cloud" },
+      await waitForHeldChunkDownloads(
+        cloud,
+        2,
+        "both cameras' third chunks running in the cloud",
+        DOWNLOAD_LIMIT_MS,
       );
       const place = (await readVideoPlace(page(), video.id))!;
       const finishedChunks = chunkDownloadsOf(cloud, place).filter((download) => download.complete);

@@ -1,6 +1,7 @@
-// The road's checks on disk and in the cloud: the chunk downloads the cloud served for a
-// video, the export folder against them (the zip names, each zip readable, its entries byte
-// for byte the cloud's), and the temporary folders left in a download folder.
+// The road's checks on disk and in the cloud: chunk downloads held and waited for, the chunk
+// downloads the cloud served for a video, the export folder against them (the zip names, each
+// zip readable, its entries byte for byte the cloud's), and the temporary folders left in a
+// download folder.
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -20,6 +21,30 @@ export function isVideoChunk(entry: ExportEntrySummary): boolean {
 /** Chunk downloads of video (not speed tests) whose answer has not ended. */
 export function runningChunkDownloads(cloud: SimulatedCloud): ExportDownload[] {
   return cloud.exportDownloads.running().filter((download) => isVideoChunk(download.entry));
+}
+
+/** The next download of the camera's chunk starting at that time runs until released. */
+export function holdChunkDownload(cloud: SimulatedCloud, deviceId: string, startMs: number): void {
+  const start = new Date(startMs).toISOString();
+  cloud.exportDownloads.failNext(
+    (entry) =>
+      isVideoChunk(entry) && entry.device_id === deviceId && entry.ntp_start_timestamp === start,
+    { kind: 'hold' },
+  );
+}
+
+/** Waits until that many held video chunk downloads run in the cloud. */
+export function waitForHeldChunkDownloads(
+  cloud: SimulatedCloud,
+  count: number,
+  what: string,
+  timeoutMs: number,
+) {
+  return pollPage(
+    () => Promise.resolve(runningChunkDownloads(cloud)),
+    (running) => running.filter((download) => download.fault === 'hold').length === count,
+    { timeoutMs, what },
+  );
 }
 
 export function tempFoldersIn(downloads: string): string[] {

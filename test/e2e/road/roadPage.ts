@@ -150,6 +150,27 @@ export async function answerDialog(page: Page, label: string): Promise<void> {
   );
 }
 
+/** The sign-in view filled with the deployment: Next, then the e-mail address and the password. */
+export async function signInByPassword(
+  page: Page,
+  account: { deployment: string; email: string; password: string },
+  shot?: string,
+): Promise<void> {
+  const deployment = page.getByPlaceholder('Deployment name or url');
+  await pollPage(
+    () => deployment.inputValue().catch(() => ''),
+    (value) => value === account.deployment,
+    { timeoutMs: 20_000, what: `the sign-in view filled with "${account.deployment}"` },
+  );
+  await kitButton(page, 'Next').click();
+  const passwordField = page.getByPlaceholder('Password', { exact: true });
+  await passwordField.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByPlaceholder('Email', { exact: true }).fill(account.email);
+  await passwordField.fill(account.password);
+  if (shot) await screenshot(page, shot);
+  await kitButton(page, 'Sign in').click();
+}
+
 export function screenshot(page: Page, name: string): Promise<string> {
   return saveScreenshot(page, SCREENSHOTS, name);
 }

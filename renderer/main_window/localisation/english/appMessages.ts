@@ -41,6 +41,7 @@ export const vidnookMessages = freezeObject({
   storage_full:
     'Unable to save the download queue because the app storage is full. If the app closes now, recent progress and new downloads may be lost.',
   unable_to_download: 'Unable to download this video',
+  open_folder_failed: 'Unable to open the folder {folder}: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
     title: 'Retry downloading missing time ranges for {videoName}',
     message: 'This will create a new download with the following missing recordings:',

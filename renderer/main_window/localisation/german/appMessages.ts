@@ -44,6 +44,7 @@ export const vidnookMessages = freezeObject({
   storage_full:
     'Die Download-Warteschlange kann nicht gespeichert werden, da der Speicher der App voll ist. Wenn die App jetzt geschlossen wird, können der letzte Fortschritt und neue Downloads verloren gehen.',
   unable_to_download: 'Dieses Video kann nicht heruntergeladen werden.',
+  open_folder_failed: 'Der Ordner {folder} kann nicht geöffnet werden: {reason}',
   status_description: freezeObject({
     in_progress: 'Wird ausgeführt',
     in_progress_details: 'Wird ausgeführt, {progress}\u00A0%',

@@ -45,6 +45,7 @@ export const vidnookMessages = freezeObject({
   storage_full:
     'No se puede guardar la cola de descargas porque el almacenamiento de la aplicación está lleno. Si la aplicación se cierra ahora, es posible que se pierdan el progreso reciente y las descargas nuevas.',
   unable_to_download: 'No se puede descargar este vídeo',
+  open_folder_failed: 'No se puede abrir la carpeta {folder}: {reason}',
   status_description: freezeObject({
     in_progress: 'En curso',
     in_progress_details: 'En curso {progress}%',

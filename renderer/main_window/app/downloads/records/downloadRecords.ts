@@ -82,6 +82,16 @@ export interface ChunkRecord {
   bytesReceived: number;
   retriedCount: number;
   failedReason: ChunkFailedReason;
+  /** A finished chunk whose file was gone, fetched again: it lies behind the walk's position. */
+  fetchedAgain?: true;
+}
+
+/** A chunk the camera finished: its entry's file name, its range and its bytes. */
+export interface FinishedChunk {
+  filename: string;
+  start: number;
+  end: number;
+  bytesReceived: number;
 }
 
 /** One camera source of a video. */
@@ -94,6 +104,13 @@ export interface CameraRecord {
   /** Chunks given up after the retry limit. */
   failedTimeRanges: TimeRangeMs[];
   finishedChunkCount: number;
+  /**
+   * The finished chunks whose files wait for finalising (records of older versions have none):
+   * kept until the files are in the export folder.
+   */
+  finishedChunks?: FinishedChunk[];
+  /** Finished chunks whose files were gone when finalising: fetched again before the walk ends. */
+  chunksToFetchAgain?: FinishedChunk[];
   totalChunkCount: number;
   totalVideoDuration: number;
   totalBytesReceived: number;

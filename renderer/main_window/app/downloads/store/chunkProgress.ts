@@ -13,6 +13,7 @@ import type {
   VideoRecord,
 } from '../records/downloadRecords';
 import { chunkFileName, chunkRange } from './chunkRequests';
+import { countFinishedChunk } from './finishedChunks';
 import type { DownloadStoreContext } from './storeContext';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
@@ -31,12 +32,14 @@ function outcomeOf(status: ChunkStatus): Outcome {
 export function createChunkProgress(ctx: DownloadStoreContext) {
   const { records, chunkLookup } = ctx;
 
-  function countFinishedChunk(camera: CameraRecord, chunk: ChunkRecord): void {
-    const range = chunkRange(chunk);
-    camera.finishedChunkCount += 1;
-    camera.totalBytesReceived += chunk.bytesReceived;
-    camera.totalVideoDurationReceived += range.end - range.start;
-    camera.nextStartTime = range.end;
+  /** The walk goes on after the chunk; one fetched again lies behind it and moves nothing. */
+  function walkPast(camera: CameraRecord, chunk: ChunkRecord): void {
+    if (!chunk.fetchedAgain) camera.nextStartTime = chunkRange(chunk).end;
+  }
+
+  function finishChunk(camera: CameraRecord, chunk: ChunkRecord): void {
+    countFinishedChunk(camera, chunk);
+    walkPast(camera, chunk);
     chunkLookup.delete(chunk.id);
     camera.currentChunk = null;
     if (camera.status !== 'paused') camera.status = 'queued';
@@ -54,7 +57,7 @@ export function createChunkProgress(ctx: DownloadStoreContext) {
     // A speed-test chunk has no file; its name is that of a chunk of the measured video.
     if (video.speedTestForVideoId === null)
       ctx.actions.removeUnfinishedVideoFiles(video.id, chunkFileName(chunk));
-    camera.nextStartTime = range.end;
+    walkPast(camera, chunk);
     chunkLookup.delete(chunk.id);
     camera.currentChunk = null;
   }
@@ -93,7 +96,7 @@ export function createChunkProgress(ctx: DownloadStoreContext) {
     ctx.stats.updateDownloadStats(chunk, before);
     let walkOn = false;
     if (outcome.status === 'done') {
-      countFinishedChunk(camera, chunk);
+      finishChunk(camera, chunk);
       walkOn = true;
     } else if (outcome.status === 'failed' && chunk.retriedCount >= video.maxAutoRetryCount) {
       giveUpChunk(video, camera, chunk);

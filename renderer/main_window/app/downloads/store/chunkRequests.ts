@@ -51,9 +51,14 @@ export function replacementExportRequest(
   };
 }
 
-/** The file a chunk is written to: its entry's name with ".zip" (a stored chunk keeps its name). */
+/** The file of a chunk's entry name: the name with ".zip" (a stored chunk keeps its name). */
+export function entryFileName(filename: string): string {
+  return sanitizeFileName(filename, '.zip');
+}
+
+/** The file a chunk is written to. */
 export function chunkFileName(chunk: ChunkRecord): string {
-  return sanitizeFileName(chunk.details.filename, '.zip');
+  return entryFileName(chunk.details.filename);
 }
 
 export function chunkRange(chunk: ChunkRecord): TimeRangeMs {

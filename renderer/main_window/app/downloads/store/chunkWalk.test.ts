@@ -77,6 +77,10 @@ describe('chunk planning and the walk', () => {
         videoId: 'video-1',
         folderPathInfo: { directoryPath: '/home/u/Downloads', folderName: 'Lobby' },
         combineZips: false,
+        finishedChunkFiles: [0, 30, 60, 90].map(
+          (minutes) =>
+            `Camera 1-${iso(EXPORT_START + minutes * MINUTE).replaceAll(':', '-')}-${cameraTag('cam-1/0')}.zip`,
+        ),
       },
     ]);
     expect(store.videoStatuses['video-1']).toBe('done');

@@ -1,6 +1,7 @@
 // The walk that gives each waiting camera of a video its next chunk: a retry of the failed one,
-// or the next stretch of recorded video, for which it creates an export request in the cloud;
-// then it has the host download it. Each camera has at most one chunk at a time.
+// a finished one whose file was gone, or the next stretch of recorded video, for which it
+// creates an export request in the cloud; then it has the host download it. Each camera has at
+// most one chunk at a time.
 import { toRaw } from 'vue';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
 import { parseTime } from '../../../services/time/epochTime';
@@ -12,6 +13,7 @@ import type {
   ChunkRecord,
   ExportParamsEntry,
   ExportRequestParams,
+  FinishedChunk,
   VideoRecord,
 } from '../records/downloadRecords';
 import { chunkEntryName } from './chunkFileNames';
@@ -25,6 +27,7 @@ import {
 } from './chunkRequests';
 import { isUnauthorized } from './cloudFailure';
 import { isAbsoluteFolderPath } from './downloadFolder';
+import { dropFetchedAgain, entryToFetchAgain } from './finishedChunks';
 import { dropRangeCaches, isMissingRangeCache } from './rangeCaches';
 import type { DownloadStoreContext } from './storeContext';
 import type { RunMark } from './videoRuns';
@@ -84,6 +87,8 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     if (replaced) {
       chunkLookup.delete(replaced.id);
       void ctx.actions.deleteRemotely(video.host, replaced.id);
+    } else if (chunk.fetchedAgain) {
+      dropFetchedAgain(camera, chunk);
     } else {
       camera.nextStartTime = chunkRange(chunk).start;
     }
@@ -136,6 +141,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     const replacement = {
       ...newChunk(step, id, structuredClone(toRaw(chunk.details))),
       retriedCount: chunk.retriedCount + 1,
+      ...(chunk.fetchedAgain && { fetchedAgain: true as const }),
     };
     return settleCreatedChunk(step, replacement, chunk);
   }
@@ -257,6 +263,20 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     }
   }
 
+  /** Creates the chunk again of a finished one whose file was gone; answers whether to start it. */
+  async function fetchAgain(step: CameraStep, gone: FinishedChunk): Promise<boolean> {
+    const details = entryToFetchAgain(step.camera, gone);
+    const id = await createExport(step, () => chunkExportRequest(step.video, details));
+    if (id === undefined) return false;
+    return settleCreatedChunk(step, { ...newChunk(step, id, details), fetchedAgain: true });
+  }
+
+  /** Chunks whose files were gone come first, then the walk goes on where it stands. */
+  function nextChunk(step: CameraStep): Promise<boolean> {
+    const gone = step.camera.chunksToFetchAgain?.[0];
+    return gone ? fetchAgain(step, gone) : walkToNextChunk(step);
+  }
+
   function failCamera(step: CameraStep, error: unknown): void {
     if (!isRunning(step)) return;
     const { camera, dsId, video } = step;
@@ -296,7 +316,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
       const current = camera.currentChunk;
       const start =
         current === null
-          ? await walkToNextChunk(step)
+          ? await nextChunk(step)
           : !wasFailed || (await prepareRetry(step, current));
       if (start && camera.currentChunk)
         ctx.bridge.downloadChunk(chunkStartMessage(video, camera.currentChunk));

@@ -1,8 +1,11 @@
 // Finishing a video: the host moves its chunk zips into the export folder (combined into one
 // zip when asked) and reports each step; the store follows the steps and deletes the video's
-// export request in the cloud once its files are in place.
+// export request in the cloud once its files are in place. Finished chunks whose files the host
+// did not find are fetched again first.
 import type { CombineZipEvent } from '../../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
+import type { VideoRecord } from '../records/downloadRecords';
+import { finishedChunkFiles, forgetFinishedChunks, takeBackGoneChunks } from './finishedChunks';
 import type { DownloadStoreContext } from './storeContext';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
@@ -21,6 +24,7 @@ export function createFinalizing(ctx: DownloadStoreContext) {
       videoId,
       folderPathInfo: { directoryPath: video.directoryPath, folderName: video.folderName },
       combineZips: !withoutCombining && !video.encrypted && combinePreferred,
+      finishedChunkFiles: finishedChunkFiles(video),
     });
   }
 
@@ -37,7 +41,26 @@ export function createFinalizing(ctx: DownloadStoreContext) {
 
   /** The files are in the export folder: the cloud's copy is no longer needed. */
   function onFilesInPlace(videoId: string): void {
+    forgetFinishedChunks(records.value[videoId]);
     void ctx.actions.deleteRemotely(records.value[videoId].host, videoId);
+  }
+
+  /**
+   * Nothing was moved: the chunks whose files are gone count as not finished and the walk
+   * fetches them again, within the limit of parallel downloads; it finalises once more at its
+   * end. The report of a finalising asked for twice finds the chunks taken back already.
+   */
+  function fetchGoneChunksAgain(video: VideoRecord, files: string[]): void {
+    video.combineZipStatus = null;
+    const gone = new Set(files);
+    const cameras = Object.values(video.devicesDetails).filter((camera) =>
+      takeBackGoneChunks(camera, gone),
+    );
+    if (cameras.length === 0) return;
+    vlog.warn(log, `Fetching ${files.length} chunks of video ${video.id} again: files gone`);
+    for (const camera of cameras) camera.status = 'queued';
+    video.scheduled = ctx.actions.waitsForPlace(video.speedTestForVideoId);
+    if (!video.scheduled) void ctx.actions.downloadNextChunks(video.id);
   }
 
   /**
@@ -77,6 +100,9 @@ export function createFinalizing(ctx: DownloadStoreContext) {
         break;
       case 'failed':
         onFinalizeFailed(event);
+        break;
+      case 'missing':
+        fetchGoneChunksAgain(video, event.files);
         break;
       default:
         throw new Error('Unhandled combine zip event type');

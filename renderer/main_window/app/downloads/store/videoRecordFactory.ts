@@ -34,13 +34,15 @@ function videoNameOf(filename: string): string {
  */
 export function freshCameraProgress(
   entries: readonly ExportParamsEntry[],
-): Omit<CameraRecord, 'exportParams'> {
+): Required<Omit<CameraRecord, 'exportParams'>> {
   return {
     currentChunk: null,
     status: 'queued',
     currentExportParamsIndex: 0,
     failedTimeRanges: [],
     finishedChunkCount: 0,
+    finishedChunks: [],
+    chunksToFetchAgain: [],
     totalChunkCount: 0,
     totalVideoDuration: 0,
     totalBytesReceived: 0,

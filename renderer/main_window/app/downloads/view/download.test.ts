@@ -7,6 +7,11 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleEntry } from '../../../../../test/support/downloadRecordSamples';
 import type { TableVideo } from '../../../../../test/support/downloadTableStore';
+import type { PageHostOptions } from '../../../../../test/support/pageHost';
+import {
+  createTestRootContent,
+  type TestRootContent,
+} from '../../../../../test/support/testRootContent';
 import {
   mountDownloadView,
   settleView,
@@ -18,6 +23,8 @@ import {
   QUEUE_NOW,
   queueVideo,
 } from '../../../../../test/support/downloadViewSamples';
+import { registerRootContent } from '../../../kit/rootContent/rootContentHost';
+import { TOAST_FAILURE_ICON } from '../../../kit/rootContent/toasts';
 import type { DownloadCategory } from '../records/downloadCategory';
 import type { VideoStatus } from '../records/downloadRecords';
 
@@ -34,8 +41,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(entries: readonly TableVideo[] = everyStateQueue()) {
-  view = await mountDownloadView(entries);
+async function open(entries: readonly TableVideo[] = everyStateQueue(), hostOptions = {}) {
+  view = await mountDownloadView(entries, hostOptions);
   return view;
 }
 
@@ -214,6 +221,40 @@ describe('the rows', () => {
   });
 });
 
+describe('texts cut to their place', () => {
+  const popupText = () => text($('.popup-content'));
+
+  it.each([
+    [
+      'a badge',
+      () => cell('row-status', 'Lobby entrance')!.querySelector('.row-status-badge')!,
+      'In progress 38%',
+    ],
+    ['a category title', () => $('.download-button.queued .download-button-title-text')!, 'Queued'],
+    [
+      'a category detail',
+      () => $('.download-button.finished [data-nelo="category-detail"]')!,
+      'Last finished - 3 minutes ago',
+    ],
+  ])(
+    'show the whole of %s in a popup while the pointer rests on it',
+    async (_case, element, whole) => {
+      await open();
+      // Laid out, every text would be wider than its place.
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(1000);
+      element().dispatchEvent(new MouseEvent('mouseenter'));
+      await settleView();
+      expect(popupText()).toBeNull();
+      await vi.advanceTimersByTimeAsync(500);
+      await settleView();
+      expect(popupText()).toBe(whole);
+      element().dispatchEvent(new MouseEvent('mouseleave'));
+      await settleView();
+      expect(popupText()).toBeNull();
+    },
+  );
+});
+
 describe('the bulk buttons', () => {
   it('"Start all" resumes every video without asking', async () => {
     const { fixture } = await open();
@@ -384,22 +425,66 @@ describe('the missing ranges', () => {
 
 describe('"Open in folder"', () => {
   let downloads: string;
+  let rootContent: TestRootContent;
+  const toasts = () => rootContent.toasts;
   beforeEach(async () => {
     downloads = await mkdtemp(join(tmpdir(), 'vidnook-view-'));
     await mkdir(join(downloads, 'Front gate'));
+    rootContent = createTestRootContent();
   });
   afterEach(() => rm(downloads, { recursive: true, force: true }));
 
-  it("sends the video's folder to the host, which opens it", async () => {
-    const { host } = await open([
-      {
-        video: queueVideo('Front gate', { Gate: {} }, { directoryPath: downloads }),
-        status: 'done',
-      },
-    ]);
+  /** The view over one finished video in that folder, its toasts recorded. */
+  async function openFinished(folderName: string, hostOptions: PageHostOptions = {}) {
+    const video = queueVideo('Front gate', { Gate: {} }, { directoryPath: downloads, folderName });
+    const opened = await open([{ video, status: 'done' }], hostOptions);
+    registerRootContent(rootContent);
+    return opened;
+  }
+
+  it("sends the video's folder to the host, which opens it without a toast", async () => {
+    const { host } = await openFinished('Front gate');
     const sent = vi.spyOn(globalThis.vidnook, 'openFolder');
     await clickRowButton('Front gate', 'open');
     expect(sent.mock.calls).toEqual([[{ directoryPath: downloads, folderName: 'Front gate' }]]);
-    await vi.waitFor(() => expect(host.shell.openedPaths).toEqual([join(downloads, 'Front gate')]));
+    await expect(sent.mock.results[0].value).resolves.toBeNull();
+    await settleView();
+    expect(host.shell.openedPaths).toEqual([join(downloads, 'Front gate')]);
+    expect(toasts()).toEqual([]);
   });
+
+  it.each<[string, string, PageHostOptions, (folder: string) => string]>([
+    [
+      'the system opener fails',
+      'Front gate',
+      { openPathResult: 'xdg-open ended with code 3' },
+      (folder) => `${folder}: xdg-open ended with code 3`,
+    ],
+    [
+      'the folder is gone',
+      'Gone',
+      {},
+      (folder) => `${folder}: ENOENT: no such file or directory, stat '${folder}'`,
+    ],
+    [
+      'the host refuses the folder name',
+      '..',
+      {},
+      () => '..: Refused "openFolder" request: folderName must be one path segment',
+    ],
+  ])(
+    'says which folder and why in a failure toast when %s',
+    async (_case, folderName, options, failure) => {
+      await openFinished(folderName, options);
+      await clickRowButton('Front gate', 'open');
+      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+      expect(toasts()).toEqual([
+        {
+          text: `Unable to open the folder ${failure(join(downloads, folderName))}`,
+          icon: TOAST_FAILURE_ICON,
+          options: { time: 8000 },
+        },
+      ]);
+    },
+  );
 });

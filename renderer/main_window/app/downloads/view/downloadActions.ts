@@ -1,13 +1,36 @@
 // What the download view's buttons do: the row buttons act on their video, the bulk buttons on
 // every video of the view.
-import type { FolderPathInfo } from '../../../../../host/bridge/bridgeRecords';
+import type { FolderPathInfo, OpenFolderFailure } from '../../../../../host/bridge/bridgeRecords';
+import { showToast, TOAST_FAILURE_ICON } from '../../../kit/rootContent/toasts';
 import type { BulkButtonKind, RowButtonKind } from './downloadButtons';
 import { createDownloadPrompts, forEveryVideo, type OpenDialog } from './downloadPrompts';
 import type { DownloadViewStore } from './downloadViewStore';
 
-/** Asks the host to show the folder in the system's file browser. */
+/** A failed open names a folder and a reason: it shows longer than a plain toast. */
+const OPEN_FAILED_TOAST_MS = 8000;
+
+function toastOpenFailure({ folder, reason }: OpenFolderFailure): void {
+  showToast({ path: 'vidnook.open_folder_failed', args: { folder, reason } }, TOAST_FAILURE_ICON, {
+    time: OPEN_FAILED_TOAST_MS,
+  });
+}
+
+/**
+ * Asks the host to show the folder in the system's file browser; when it cannot, a toast says
+ * which folder and why.
+ */
 export function openFolderOnHost(folder: FolderPathInfo): void {
-  vidnook.openFolder(folder);
+  vidnook.openFolder(folder).then(
+    (failure) => {
+      if (failure) toastOpenFailure(failure);
+    },
+    // A refused request: the host did not look at the folder.
+    (error: unknown) =>
+      toastOpenFailure({
+        folder: folder.folderName,
+        reason: error instanceof Error ? error.message : String(error),
+      }),
+  );
 }
 
 export interface DownloadActionServices {

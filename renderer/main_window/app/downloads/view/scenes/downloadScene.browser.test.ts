@@ -1,11 +1,13 @@
 // The download view in headless Chromium with the application's theme and English texts, over
 // a queue holding a video in each state, "Lobby entrance" opened: the five category buttons
 // share the width, the row bars start where their row's cells do, the badges take their
-// status colours; a screenshot of each category, of the missing-ranges dialog and of the pause
-// prompt, for review.
+// status colours; a screenshot of each category, of the missing-ranges dialog, of the pause
+// prompt and of the toast of a folder the host could not open, for review. Then in German at
+// the window's default size, where badges and category details are cut: their popups show
+// the whole texts.
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   openPageSet,
   pollPage,
@@ -17,8 +19,11 @@ import { serveStaticFolder } from '../../../../../../test/support/staticFiles';
 import type { DownloadCategory } from '../../records/downloadCategory';
 
 const VIEWPORT = { width: 1280, height: 900 };
+/** The program's window size at its first start. */
+const DEFAULT_WINDOW = { width: 1280, height: 768 };
 const GROUP = 'download-view';
 const WAIT = { timeoutMs: 10_000 };
+const WAIT_OPTION = { timeout: 10_000 };
 
 let pages: PageSet;
 let scene: BundledPage;
@@ -58,10 +63,10 @@ function rowsShown(page: Page, done: (ids: string[]) => boolean, what: string) {
 }
 
 /**
- * Clicks the match of `selector` that is on screen: the list parks recycled rows out of sight
- * with their old content, so a page-wide match can be a parked copy.
+ * The match of `selector` that is on screen: the list parks recycled rows out of sight with
+ * their old content, so a page-wide match can be a parked copy.
  */
-async function clickShown(page: Page, selector: string): Promise<void> {
+async function shownMatch(page: Page, selector: string): Promise<Locator> {
   const index = await pollPage(
     () =>
       page.evaluate(
@@ -75,7 +80,25 @@ async function clickShown(page: Page, selector: string): Promise<void> {
     (found) => found >= 0,
     { ...WAIT, what: `${selector} on screen` },
   );
-  await page.locator(selector).nth(index).click();
+  return page.locator(selector).nth(index);
+}
+
+async function clickShown(page: Page, selector: string): Promise<void> {
+  await (await shownMatch(page, selector)).click();
+}
+
+/** Waits until the toast has faded in, so that a screenshot shows it. */
+async function toastShown(page: Page): Promise<string | null> {
+  await pollPage(
+    () =>
+      page.evaluate(() => {
+        const overlay = document.querySelector('.toast-overlay');
+        return overlay ? getComputedStyle(overlay).opacity : null;
+      }),
+    (opacity) => opacity === '1',
+    { ...WAIT, what: 'the toast faded in' },
+  );
+  return page.textContent('.quend-toast-text');
 }
 
 describe('the download view in Chromium', () => {
@@ -176,6 +199,77 @@ describe('the download view in Chromium', () => {
     await scene.page.click('[data-nelo="quend-dialog-cancel-button"]');
     expect(scene.problems).toEqual([]);
   });
+
+  it('says in a toast which folder the host could not open, and why', async () => {
+    await scene.page.click('.download-button.finished');
+    await rowsShown(scene.page, (ids) => ids.includes('Front gate'), 'the "Front gate" row');
+    await clickShown(scene.page, '.row-actions[data-row-id="Front gate"] [data-action="open"]');
+    expect(await toastShown(scene.page)).toBe(
+      'Unable to open the folder /home/operator/Downloads/Front gate: xdg-open ended with code 3',
+    );
+    await saveScreenshot(scene.page, GROUP, 'open-folder-failed-toast');
+    expect(scene.problems).toEqual([]);
+  });
 });
 
-type SceneWindow = Window & { downloadScene: { calls: string[] } };
+describe('the download view in German at the default window size', () => {
+  let german: BundledPage;
+
+  beforeAll(async () => {
+    german = await pages.open('download', { viewport: DEFAULT_WINDOW });
+    await serveStaticFolder(german.page);
+    await german.page.reload();
+    await german.page.waitForSelector('.row-status[data-row-id="Lobby entrance"]', WAIT_OPTION);
+    await german.page.evaluate(() =>
+      (window as unknown as SceneWindow).downloadScene.setLanguage('de'),
+    );
+    german.problems.length = 0;
+  }, 120_000);
+  afterAll(() => german?.close());
+
+  /**
+   * Hovers the text popup, waits for its bubble and reads the bubble's text and whether the
+   * text on screen is cut.
+   */
+  async function hoverCutText(selector: string) {
+    const text = await shownMatch(german.page, selector);
+    const cut = await text
+      .locator('[data-nelo="text-popup-content"]')
+      .evaluate((element) => element.scrollWidth > element.clientWidth);
+    await text.hover();
+    const bubble = await german.page.waitForSelector('.popup-content', WAIT_OPTION);
+    return { cut, whole: (await bubble.textContent())?.trim() };
+  }
+
+  it.each([
+    [
+      'a badge',
+      'german-badge-popup',
+      '.row-status[data-row-id="Lobby entrance"] .row-status-badge',
+      'Wird ausgeführt, 38\u00A0%',
+    ],
+    [
+      'a category detail',
+      'german-category-detail-popup',
+      '.download-button.in-progress [data-nelo="category-detail"]',
+      'Durchschnittsgeschwindigkeit – 2.3MB/Sek.',
+    ],
+  ])(
+    'shows the whole text of %s that is cut, in its popup',
+    async (_what, shot, selector, whole) => {
+      await german.page.mouse.move(0, 0);
+      await pollPage(
+        () => german.page.$$('.popup-content').then((bubbles) => bubbles.length),
+        (count) => count === 0,
+        { ...WAIT, what: 'no popup open' },
+      );
+      expect(await hoverCutText(selector)).toEqual({ cut: true, whole });
+      await saveScreenshot(german.page, GROUP, shot);
+      expect(german.problems).toEqual([]);
+    },
+  );
+});
+
+type SceneWindow = Window & {
+  downloadScene: { calls: string[]; setLanguage: (language: string) => Promise<void> };
+};
