@@ -1,11 +1,12 @@
-// Builds the host scripts (esbuild) and the main window's pages (Vite) into dist/.
+// Builds the host scripts (esbuild) and the main window's pages (Vite) into dist/, with the
+// build's identifier in its configuration. Packages are imported after the set-up installs them.
 // Usage: node tools/build.mjs [--profile production|test] [--out dist]
-import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { root } from './setup.mjs';
+import { buildId } from './buildId.mjs';
+import { ensureNodeModules, root } from './setup.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -21,17 +22,11 @@ const hostEntries = [
   { in: 'host/zip/zipProcess.ts', out: 'zipProcess' },
 ].filter((entry) => existsSync(join(root, entry.in)));
 
-function buildId() {
-  try {
-    return execFileSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
-}
+ensureNodeModules();
+const { build } = await import('esbuild');
 
 async function writeConfig() {
-  const { build: bundle } = await import('esbuild');
-  const result = await bundle({
+  const result = await build({
     entryPoints: [join(root, 'config/profiles.ts')],
     bundle: true,
     write: false,
@@ -42,10 +37,9 @@ async function writeConfig() {
   const { profiles } = await import(moduleUrl);
   const config = profiles[values.profile];
   if (!config) throw new Error(`Unknown profile "${values.profile}"`);
-  const id = values.profile === 'production' ? buildId() : undefined;
   writeFileSync(
     join(outDir, 'host', 'config.json'),
-    JSON.stringify({ ...config, buildId: id ?? config.buildId }, null, 2),
+    JSON.stringify({ ...config, buildId: buildId(root) }, null, 2),
   );
 }
 

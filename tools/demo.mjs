@@ -2,7 +2,7 @@
 // then the demo runner (tools/demo/, bundled here because it runs the simulated cloud's
 // TypeScript in this process). `--headless` runs it without a display; `--check` signs in
 // through the page, waits for the finished export and ends with status 0 when it is there.
-import { build, stop } from 'esbuild';
+// Only Node's own modules and setup.mjs are imported up front: the packages come after the install.
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -28,6 +28,7 @@ if (!values.headless) requireDisplay();
 const builtHostDir = dirname(buildWhenStale('dist/e2e', 'test'));
 
 const runner = join(root, 'dist', 'e2e', 'demo', 'runDemo.js');
+const { build, stop } = await import('esbuild');
 await build({
   entryPoints: [join(root, 'tools', 'demo', 'runDemo.ts')],
   outfile: runner,

@@ -1,5 +1,6 @@
-// First-run set-up shared by `npm start` and `npm test`: installs the node modules when they
-// are missing and names any missing system package. Plain Node, no dependencies.
+// First-run set-up shared by the launchers (`npm start`, `npm test`, `npm run demo`, …):
+// installs the node modules when they are missing and names any missing system package. Plain
+// Node, no dependencies: a launcher imports packages only after `ensureNodeModules()`.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';

@@ -1,11 +1,13 @@
 // Downloads of the export requests a deployment holds (those the page creates through the REST
 // interface among them): each is served at the chunk endpoint as a real zip of one entry named
 // after the export's first entry, unless a test scripted its id or queued faults for the next
-// downloads. Every download is logged with its export's first entry, start and end.
+// downloads; paced, the zips share one slow link. Every download is logged with its export's
+// first entry, start and end.
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import yazl from 'yazl';
 import type { StoredExportRequest } from './deploymentApi';
+import { PacedLink } from './pacedLink';
 import type { CloudRequest } from './routes';
 
 /** What the next download of an export answers instead of its zip. */
@@ -69,8 +71,14 @@ export class ExportDownloads {
   private readonly faults: { fault: DownloadFault; applies: DownloadMatch }[] = [];
   private readonly held = new Map<ServerResponse, () => void>();
   private readonly zips = new Map<string, Promise<Buffer>>();
+  private link: PacedLink | null = null;
 
   constructor(private readonly exportRequest: ExportLookUp) {}
+
+  /** Sends every zip from now on over one link of this rate; null sends them at once. */
+  pace(bytesPerSecond: number | null): void {
+    this.link = bytesPerSecond === null ? null : new PacedLink(bytesPerSecond);
+  }
 
   /** The next downloads whose export's first entry matches answer these faults, one each, in order. */
   failNext(applies: DownloadMatch, ...faults: DownloadFault[]): void {
@@ -119,19 +127,23 @@ export class ExportDownloads {
     }
     const body = await this.zipFor(exportId, entry);
     response.writeHead(200, { 'content-type': 'application/zip', 'content-length': body.length });
-    const finish = () =>
-      response.end(body.subarray(HELD_HEAD_BYTES), () => (download.complete = true));
+    const send = (bytes: Buffer) => this.send(response, bytes, () => (download.complete = true));
     if (fault?.kind !== 'hold') {
-      response.end(body, () => (download.complete = true));
+      await send(body);
       return true;
     }
     response.write(body.subarray(0, HELD_HEAD_BYTES));
     this.held.set(response, () => {
       this.held.delete(response);
-      finish();
+      void send(body.subarray(HELD_HEAD_BYTES));
     });
     response.on('close', () => this.held.delete(response));
     return true;
+  }
+
+  private async send(response: ServerResponse, bytes: Buffer, done: () => void): Promise<void> {
+    if (this.link) return this.link.send(response, bytes, done);
+    response.end(bytes, done);
   }
 
   private takeFault(entry: ExportEntrySummary): DownloadFault | undefined {

@@ -27,8 +27,14 @@ interface Answer {
   body: Buffer;
 }
 
-async function call(method: string, path: string, body?: unknown, cookie = ''): Promise<Answer> {
-  const response = await https.request(`https://${sample.host}${path}`, {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  cookie = '',
+  host = sample.host,
+): Promise<Answer> {
+  const response = await https.request(`https://${host}${path}`, {
     method,
     headers: { cookie, 'content-type': 'application/json' },
     body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)),
@@ -134,5 +140,59 @@ describe('the sample deployment', () => {
       // Like recorded video, it does not compress.
       expect(deflateRawSync(video!).length).toBeGreaterThan(PAYLOAD_BYTES * 0.99);
     }
+  });
+});
+
+/** Calls on the sample's host with the session its user's sign-in opened. */
+async function signedInCalls(target: SampleDeployment) {
+  const { host, user } = target;
+  const credentials = { username: user.email, password: user.password };
+  const session = (await call('POST', '/api/v1/dologin', credentials, '', host)).cookies;
+  return (method: string, path: string, body?: unknown) =>
+    call(method, path, body, session.join('; '), host);
+}
+
+describe('the sample deployment, paced', () => {
+  const DOWNLOAD_SECONDS = 0.6;
+  let paced: SampleDeployment;
+
+  beforeAll(() => {
+    paced = seedSampleDeployment(cloud, {
+      host: 'paced.cloud.nelo.test',
+      chunkPayloadBytes: PAYLOAD_BYTES,
+      downloadSeconds: DOWNLOAD_SECONDS,
+    });
+  });
+  afterAll(() => cloud.exportDownloads.pace(null));
+
+  it('sends what the program fetches, all at once, over about the time asked', async () => {
+    const signedIn = await signedInCalls(paced);
+    const stored = await signedIn('GET', `/api/v1/store/exportMultiParams/${paced.exportId}`);
+    const { params } = JSON.parse(stored.body.toString()) as {
+      params: { export_params: unknown[] };
+    };
+    // What the program fetches of each camera: three 30-minute chunks and a speed test.
+    const chunks = [1, 2, 3, 4].flatMap(() => params.export_params);
+    const chunkIds = await Promise.all(
+      chunks.map(async (entry) => {
+        const chunk = { ...params, export_params: [entry] };
+        return String((await signedIn('POST', '/api/v1/store/exportMultiParams', chunk)).body);
+      }),
+    );
+
+    const started = performance.now();
+    const zips = await Promise.all(
+      chunkIds.map(
+        async (id) => (await signedIn('GET', `/api/v1/store/exportMultiDownload/${id}`)).body,
+      ),
+    );
+    const seconds = (performance.now() - started) / 1000;
+
+    expect(seconds).toBeGreaterThanOrEqual(DOWNLOAD_SECONDS * 0.95);
+    expect(seconds).toBeLessThan(DOWNLOAD_SECONDS + 3);
+    for (const zip of zips)
+      expect([...(await zipEntries(zip)).values()].map((video) => video.length)).toEqual([
+        PAYLOAD_BYTES,
+      ]);
   });
 });

@@ -19,6 +19,12 @@ export interface SampleDeploymentOptions {
   durationMs?: number;
   /** Bytes of video in each chunk's zip; default 4 MiB. */
   chunkPayloadBytes?: number;
+  /**
+   * About how long the program's download of the export lasts: the zips share a link paced to
+   * the bytes the program fetches at its defaults over this time. Default unpaced: each zip is
+   * sent at once.
+   */
+  downloadSeconds?: number;
 }
 
 export interface SampleCamera {
@@ -48,6 +54,10 @@ const SAMPLE_CAMERAS: SampleCamera[] = [
   { deviceId: 'sample-loading-bay', name: 'Loading bay' },
 ];
 const EXPORT_FILE_NAME = 'Sample export.zip';
+/** The page's default chunk length, by which the export's chunks are counted. */
+const CHUNK_MS = 30 * MINUTE;
+/** Beside the chunks the page fetches one short export of each camera to measure the speed. */
+const SPEED_TEST_ZIPS_PER_CAMERA = 1;
 
 function yesterdayMorning(): number {
   const today = new Date();
@@ -78,7 +88,13 @@ export function seedSampleDeployment(
   const host = options.host ?? DEFAULT_HOST;
   const startMs = options.startMs ?? yesterdayMorning();
   const endMs = startMs + (options.durationMs ?? 90 * MINUTE);
-  cloud.exportDownloads.payloadBytes = options.chunkPayloadBytes ?? 4 * 1024 * 1024;
+  const chunkPayloadBytes = options.chunkPayloadBytes ?? 4 * 1024 * 1024;
+  cloud.exportDownloads.payloadBytes = chunkPayloadBytes;
+  if (options.downloadSeconds) {
+    const zipsPerCamera = Math.ceil((endMs - startMs) / CHUNK_MS) + SPEED_TEST_ZIPS_PER_CAMERA;
+    const bytes = SAMPLE_CAMERAS.length * zipsPerCamera * chunkPayloadBytes;
+    cloud.exportDownloads.pace(bytes / options.downloadSeconds);
+  }
   cloud.addDeployment(host);
 
   const password = freshPassword();

@@ -1,7 +1,8 @@
-// `npm run demo`: the simulated cloud on loopback with the sample deployment, the built program
-// pointed at it with folders of its own, and the sample export's download link handed over by a
-// second launch. Ends when the program ends, or on Ctrl+C, which quits the program first; with
-// the check, once the check has passed or failed.
+// `npm run demo`: the simulated cloud on loopback with the sample deployment (its download paced
+// to last about a minute, so that progress, pause and resume can be watched; a few seconds for
+// the check), the built program pointed at it with folders of its own, and the sample export's
+// download link handed over by a second launch. Ends when the program ends, or on Ctrl+C, which
+// quits the program first; with the check, once the check has passed or failed.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +28,8 @@ export interface DemoOptions {
 }
 
 const QUIT_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+/** How long the sample export's download lasts: long enough to watch, short for the check. */
+const DOWNLOAD_SECONDS = { watched: 60, checked: 5 };
 
 function makeFolders(cloud: SimulatedCloud): { root: string; folders: DemoFolders } {
   const root = mkdtempSync(join(tmpdir(), 'vidnook-demo-'));
@@ -42,7 +45,12 @@ function makeFolders(cloud: SimulatedCloud): { root: string; folders: DemoFolder
   return { root, folders };
 }
 
-function printWelcome(sample: SampleDeployment, root: string, folders: DemoFolders): void {
+function printWelcome(
+  sample: SampleDeployment,
+  downloadSeconds: number,
+  root: string,
+  folders: DemoFolders,
+): void {
   console.log(
     [
       '',
@@ -54,6 +62,9 @@ function printWelcome(sample: SampleDeployment, root: string, folders: DemoFolde
       `  Password:   ${sample.user.password}`,
       '',
       'Sign in with these, then watch the sample export download.',
+      `The cloud paces the download to last about ${downloadSeconds} seconds: meanwhile try`,
+      "Pause and Resume on the export's row, or close Vidnook's window while it runs to see",
+      'it ask before quitting.',
       'Quit Vidnook or press Ctrl+C here to end the demo.',
       '',
     ].join('\n'),
@@ -105,9 +116,10 @@ async function check(
 /** Runs the demo to its end; answers the exit status. */
 export async function runDemo(options: DemoOptions): Promise<number> {
   const cloud = await startSimulatedCloud();
-  const sample = seedSampleDeployment(cloud);
+  const downloadSeconds = options.check ? DOWNLOAD_SECONDS.checked : DOWNLOAD_SECONDS.watched;
+  const sample = seedSampleDeployment(cloud, { downloadSeconds });
   const { root, folders } = makeFolders(cloud);
-  printWelcome(sample, root, folders);
+  printWelcome(sample, downloadSeconds, root, folders);
 
   const settings: ProgramSettings = {
     builtHostDir: options.builtHostDir,
