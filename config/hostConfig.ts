@@ -28,7 +28,7 @@ export interface HostConfig {
   /** Name of the profile, for logs. */
   profile: string;
   version: string;
-  /** 40 hexadecimal digits. */
+  /** The commit the build was made from (40 hexadecimal digits), or "development" (no checkout). */
   buildId: string;
   /** The two central domains of the cloud service, in order. */
   centralDomains: [string, string];

@@ -1,5 +1,6 @@
 // The two configuration profiles: production (placeholder names of our own) and test
-// (".test" names served by the simulated cloud).
+// (".test" names served by the simulated cloud). Their build ids stand in where nothing was
+// built (the tests): the build writes the commit it was made from (tools/buildId.mjs).
 import type { HostConfig } from './hostConfig';
 
 const signInHostsUnder = (domain: string): string[] => [

@@ -164,15 +164,15 @@ describe('npm run demo', () => {
     });
 
     it(
-      'with --check signs the user in through the page and ends with 0 once the export is on disk',
-      { timeout: 240_000 },
+      'with --check signs in through the page and ends with 0 within a minute, the export on disk',
+      { timeout: 120_000 },
       async () => {
         const run = startDemo(['--headless', '--check']);
         const ended = () => run.demo.exitCode !== null || run.demo.signalCode !== null;
         await waitFor(
           () => (ended() ? true : null),
           () => `the checked demo's end:\n${run.output()}`,
-          200_000,
+          60_000,
         );
         expect(run.demo.exitCode, run.output()).toBe(0);
         const exportFolder = /^Check passed: .* into (.+)$/m.exec(run.output())?.[1];
