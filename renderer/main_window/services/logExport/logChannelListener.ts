@@ -1,4 +1,5 @@
-// Files the log lines that the log-download worker broadcasts into this page's log.
+// Files the log lines broadcast on the log channel into this context's log: the page hears the
+// log-download worker's lines, and the worker those of the pages.
 import { vlog } from '../logging/logger';
 
 export const LOG_CHANNEL_NAME = 'quend-lib-log-channel';
@@ -18,9 +19,13 @@ function isLogChannelMessage(data: unknown): data is LogChannelMessage {
   return type === 'log' && LOG_LEVELS.includes(level as LogLevelName);
 }
 
-/** Listens on the log channel; messages of other types or of unknown levels are ignored. */
-export function listenOnLogChannel(): BroadcastChannel {
-  const channel = new BroadcastChannel(LOG_CHANNEL_NAME);
+/**
+ * Listens on the log channel (a new channel object, or the one given); messages of other types
+ * or of unknown levels are ignored.
+ */
+export function listenOnLogChannel(
+  channel: BroadcastChannel = new BroadcastChannel(LOG_CHANNEL_NAME),
+): BroadcastChannel {
   channel.onmessage = ({ data }: MessageEvent<unknown>) => {
     if (isLogChannelMessage(data)) vlog[data.level](vlog.Category.ServiceWebWorker, data.message);
   };

@@ -1,6 +1,6 @@
 import { LogReadableStream, StringReadableStream } from './logStreamKinds';
 
-type PieceWriter = Pick<WritableStreamDefaultWriter<string>, 'write'>;
+type PieceWriter = Pick<WritableStreamDefaultWriter<string>, 'write' | 'ready'>;
 
 function send(writer: PieceWriter, piece: string): void {
   // Pieces are handed over without waiting; a failing writer shows it when it is closed.
@@ -24,6 +24,8 @@ async function writeList(
     if (!first) send(writer, ',');
     first = false;
     await writeJsonStream(item, writer);
+    // The next item is read only once the reader has taken the pieces written so far.
+    await writer.ready;
   }
   send(writer, ']');
 }

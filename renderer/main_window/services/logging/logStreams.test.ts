@@ -204,6 +204,22 @@ describe('jsonTextStream', () => {
     );
   });
 
+  it('reads the next record only once the reader has taken the text so far', async () => {
+    let pulled = 0;
+    const records = new LogReadableStream<number>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled === 100) controller.close();
+        else controller.enqueue(pulled);
+      },
+    });
+    const reader = jsonTextStream({ entries: records }).getReader();
+    for (let piece = 0; piece < 5; piece++) await reader.read();
+    await settle();
+    expect(pulled).toBeLessThan(10);
+    await reader.cancel();
+  });
+
   it('fails the text stream when a nested stream fails', async () => {
     const failing = new LogReadableStream({
       pull() {
