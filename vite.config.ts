@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { pageCloudHostsDefine } from './config/pageCloudHosts.js';
 import { profiles } from './config/profiles.js';
+import { serviceWorkerScripts } from './tools/serviceWorkerScripts.js';
 
 const pageRoot = fileURLToPath(new URL('./renderer/main_window', import.meta.url));
 
@@ -18,7 +19,16 @@ function buildProfile() {
 export default defineConfig({
   root: pageRoot,
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // The log-download worker, a script of its own beside the pages.
+    serviceWorkerScripts([
+      {
+        entry: `${pageRoot}/services/logArchive/downloadLogs.ts`,
+        fileName: 'downloadLogs.js',
+      },
+    ]),
+  ],
   define: pageCloudHostsDefine(buildProfile()),
   experimental: {
     // Assets named in style sheets are addressed from the origin's root: the theme's image

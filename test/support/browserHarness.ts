@@ -16,6 +16,7 @@ import { pageCloudHostsDefine } from '../../config/pageCloudHosts';
 import { testConfig } from '../../config/profiles';
 import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
+import { serviceWorkerScripts, type ServiceWorkerScript } from '../../tools/serviceWorkerScripts';
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -57,7 +58,11 @@ function pageHtml(entry: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body><div id="app"></div><script type="module" src="./${entry}"></script></body></html>`;
 }
 
-async function bundle(entries: Record<string, string>, folder: string): Promise<string> {
+async function bundle(
+  entries: Record<string, string>,
+  folder: string,
+  serviceWorkers: readonly ServiceWorkerScript[],
+): Promise<string> {
   const input: Record<string, string> = {};
   for (const [name, entryFile] of Object.entries(entries)) {
     await writeFile(join(folder, `${name}.html`), pageHtml(`${name}.entry.ts`));
@@ -69,7 +74,7 @@ async function bundle(entries: Record<string, string>, folder: string): Promise<
     configFile: false,
     root: folder,
     logLevel: 'silent',
-    plugins: [vue()],
+    plugins: [vue(), serviceWorkerScripts(serviceWorkers)],
     // The cloud hosts the page build compiles in, those of the test profile.
     define: pageCloudHostsDefine(testConfig),
     build: { outDir, emptyOutDir: true, minify: false, rollupOptions: { input } },
@@ -111,13 +116,24 @@ function recordProblems(page: Page): string[] {
   return problems;
 }
 
+export interface PageSetOptions {
+  /** Service workers built as the application builds them, each at its name at the root. */
+  serviceWorkers?: readonly ServiceWorkerScript[];
+}
+
 /**
  * Bundles the pages named by `entries` (page name to the absolute path of its script) and
  * launches one headless Chromium for them. The first entry is also served at "/".
  */
-export async function openPageSet(entries: Record<string, string>): Promise<PageSet> {
+export async function openPageSet(
+  entries: Record<string, string>,
+  { serviceWorkers = [] }: PageSetOptions = {},
+): Promise<PageSet> {
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
-  const server = await serve(await bundle(entries, folder), Object.keys(entries)[0]);
+  const server = await serve(
+    await bundle(entries, folder, serviceWorkers),
+    Object.keys(entries)[0],
+  );
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const stopServing = async () => {
     await new Promise((resolve) => server.close(resolve));
