@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { pageCloudHostsDefine } from './config/pageCloudHosts.js';
+import { pageBuildDefine } from './config/pageBuildDefine.js';
 import { profiles } from './config/profiles.js';
 import { serviceWorkerScripts } from './tools/serviceWorkerScripts.js';
 
@@ -29,7 +29,7 @@ export default defineConfig({
       },
     ]),
   ],
-  define: pageCloudHostsDefine(buildProfile()),
+  define: pageBuildDefine(buildProfile()),
   experimental: {
     // Assets named in style sheets are addressed from the origin's root: the theme's image
     // variables are used in inline styles too, where a relative address would resolve against

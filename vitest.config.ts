@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { pageCloudHostsDefine } from './config/pageCloudHosts.js';
+import { pageBuildDefine } from './config/pageBuildDefine.js';
 import { testConfig } from './config/profiles.js';
 
 // Three kinds of tests: host logic and the simulated cloud in Node, page code in happy-dom,
@@ -23,8 +23,9 @@ export default defineConfig({
       },
       {
         plugins: [vue()],
-        // Page code is tested with the test profile's cloud hosts, as the simulated cloud has.
-        define: pageCloudHostsDefine(testConfig),
+        // Page code is tested with the test profile's cloud hosts, as the simulated cloud has, and
+        // its diagnostics settings.
+        define: pageBuildDefine(testConfig),
         test: {
           name: 'page',
           environment: 'happy-dom',

@@ -24,6 +24,14 @@ export interface SignInServices {
   accessTokenCookieDomain: string;
 }
 
+/** The page's diagnostics for developers, fixed at build time. */
+export interface DiagnosticsConfig {
+  /** The hosted crash-reporting service's key: 32 lower-case hexadecimal digits. */
+  crashReportApiKey: string;
+  /** Whether the page's root layer may show the error overlay. */
+  showErrorOverlay: boolean;
+}
+
 export interface HostConfig {
   /** Name of the profile, for logs. */
   profile: string;
@@ -40,4 +48,5 @@ export interface HostConfig {
   updateFeedHost: string;
   /** Time without a body byte after which a chunk download fails, in ms. */
   maxTimeBeforeNextByte: number;
+  diagnostics: DiagnosticsConfig;
 }

@@ -1,7 +1,7 @@
 // The two configuration profiles: production (placeholder names of our own) and test
 // (".test" names served by the simulated cloud). Their build ids stand in where nothing was
 // built (the tests): the build writes the commit it was made from (tools/buildId.mjs).
-import type { HostConfig } from './hostConfig';
+import type { DiagnosticsConfig, HostConfig } from './hostConfig';
 
 const signInHostsUnder = (domain: string): string[] => [
   domain,
@@ -13,6 +13,12 @@ const signInHostsUnder = (domain: string): string[] => [
   `auth-sandbox.${domain}`,
   `auth-staging.${domain}`,
 ];
+
+/** The crash reporter names no account and the error overlay stays hidden. */
+const NO_DIAGNOSTICS: DiagnosticsConfig = {
+  crashReportApiKey: '00000000000000000000000000000000',
+  showErrorOverlay: false,
+};
 
 export const productionConfig: HostConfig = {
   profile: 'production',
@@ -35,6 +41,7 @@ export const productionConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.example',
   maxTimeBeforeNextByte: 60_000,
+  diagnostics: NO_DIAGNOSTICS,
 };
 
 export const testConfig: HostConfig = {
@@ -57,6 +64,7 @@ export const testConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.test',
   maxTimeBeforeNextByte: 60_000,
+  diagnostics: NO_DIAGNOSTICS,
 };
 
 export const profiles: Record<string, HostConfig> = {

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { pageCloudHostsDefine } from '../../config/pageCloudHosts';
+import { pageBuildDefine } from '../../config/pageBuildDefine';
 import { testConfig } from '../../config/profiles';
 import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
@@ -75,8 +75,8 @@ async function bundle(
     root: folder,
     logLevel: 'silent',
     plugins: [vue(), serviceWorkerScripts(serviceWorkers)],
-    // The cloud hosts the page build compiles in, those of the test profile.
-    define: pageCloudHostsDefine(testConfig),
+    // What the page build compiles in (cloud hosts, diagnostics), of the test profile.
+    define: pageBuildDefine(testConfig),
     build: { outDir, emptyOutDir: true, minify: false, rollupOptions: { input } },
   });
   return outDir;
