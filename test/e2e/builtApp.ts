@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const builtHostDir = join(repoRoot, 'dist', 'e2e', 'host');
+export const builtPageDir = join(repoRoot, 'dist', 'e2e', 'renderer', 'main_window');
 
 export function buildApp(): void {
   const result = spawnSync('node', ['tools/build.mjs', '--profile', 'test', '--out', 'dist/e2e'], {

@@ -3,6 +3,7 @@
 // check is done, holds one root layer and one icon sprite, files the host's log messages,
 // shows the download view for a saved sign-in, comes back from page storage after a reload,
 // and lies under the sign-in overlay while the host's sign-in window is open.
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +14,7 @@ import type { ShellWindow } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
 import { startSimulatedCloud, type SimulatedCloud } from '../cloud/simulatedCloud';
 import { pollPage, saveScreenshot } from '../support/browserHarness';
-import { buildApp, builtHostDir } from './builtApp';
+import { buildApp, builtHostDir, builtPageDir } from './builtApp';
 import { pageOf, startShell, tempFolder, type TestShell } from './shellHarness';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
@@ -168,6 +169,9 @@ describe('the page of the real program', () => {
   });
 
   it('starts on the update screen, then shows the sign-in view without a query, with one root layer and one icon sprite', async () => {
+    const requested: string[] = [];
+    const recordRequest = (request: { url(): string }) => requested.push(request.url());
+    page.on('request', recordRequest);
     const loaded = page.waitForEvent('load');
     mainWindow.reload();
     await loaded;
@@ -177,6 +181,13 @@ describe('the page of the real program', () => {
         value.recordsLayouts && value.route.startsWith('#/login') && hasView(value, 'login-app'),
       { timeoutMs: 20_000, what: 'the sign-in view of the reloaded page' },
     );
+    page.off('request', recordRequest);
+    // The error overlay is built as a chunk of its own, which the program never loads.
+    const assets = readdirSync(join(builtPageDir, 'assets'));
+    expect(assets.some((name) => /^ErrorOverlay-.*\.js$/.test(name))).toBe(true);
+    expect(requested.some((url) => url.includes('/assets/'))).toBe(true);
+    expect(requested.filter((url) => url.includes('ErrorOverlay'))).toEqual([]);
+    expect(await page.locator('.error-overlay').count()).toBe(0);
     expect(state.route).toBe('#/login');
     expect([state.rootContents, state.iconSprites]).toEqual([1, 1]);
     const layouts = await shownLayouts();
