@@ -11,8 +11,8 @@ const shellBodies = ['**/shell/chromium/*', '**/shell/fake/*'];
 
 // The rooms of the layer order, lowest first, as path patterns. Only product files are held
 // to it: tests, scenes and test/ are test code, which may import anything. In the page,
-// cloudHosts.ts (build configuration) and vidnook.d.ts (the bridge's global type) stand in no
-// room, so every room may import them.
+// cloudHosts.ts and diagnosticsSettings.ts (build configuration) and vidnook.d.ts (the bridge's
+// global type) stand in no room, so every room may import them.
 const page = 'renderer/main_window';
 const pageRooms = {
   services: [`${page}/services/**`],

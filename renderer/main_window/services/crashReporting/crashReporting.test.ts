@@ -124,6 +124,13 @@ describe('insightHubReporter', () => {
     expect(install).toHaveBeenCalledTimes(1);
   });
 
+  it("routes the performance client from '/' when the router's history has no base", () => {
+    const clients = recordingReportingClients();
+    const router = createRouter({ history: createMemoryHistory(), routes: [] });
+    createInsightHubReporter(clients).init(createApp({}), router, {});
+    expect(clients.performanceStarts[0].routingProvider).toEqual({ router, base: '/' });
+  });
+
   it('starts the performance client without routing when no router is given', () => {
     const clients = recordingReportingClients();
     createInsightHubReporter(clients).init(createApp({}), undefined, {});
