@@ -1,10 +1,10 @@
-import type { TableRules } from './tableRules';
+import { repeatingOther, type TableRules } from './tableRules';
 
 const NBSP = '\u00A0';
 
 export const germanRules: TableRules = {
   tagKey: '_LRM_PKTAG785',
-  packageNumber: 99,
+  packageTag: 'L10N_107_99',
   missingKeys: [
     'shared.heatmaps',
     'shared.analytics.audio',
@@ -50,8 +50,8 @@ export const germanRules: TableRules = {
     { key: 'shared.when.periods', form: 0, placeholders: [] },
   ],
   pluralLayout: {
-    repeatOther: [0, 2, 3, 4],
-    exceptions: { 'shared.when.periods': [2, 3, 4] },
+    repeats: repeatingOther([0, 2, 3, 4]),
+    exceptions: { 'shared.when.periods': repeatingOther([2, 3, 4]) },
     oneText: ['shared.timeline.live.range.mins'],
   },
   appRowsEqualToEnglish: [
@@ -101,6 +101,8 @@ export const germanRules: TableRules = {
     'shared.countries.GE.name': 'Georgia',
     'shared.countries.TL.name': 'Timor-Leste',
   },
+  // The country names keep to the style rules too.
+  styleOutsideCountries: false,
   styleRules: [
     { kind: 'never', what: 'the ellipsis is one character', pattern: '...' },
     { kind: 'never', what: 'quotation marks are „ “ or ‚ ‘', pattern: '"' },

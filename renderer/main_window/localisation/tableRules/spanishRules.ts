@@ -1,4 +1,4 @@
-import type { TableRules } from './tableRules';
+import { repeatingOther, type TableRules } from './tableRules';
 
 const NBSP = '\u00A0';
 
@@ -25,7 +25,7 @@ const pluralMessagesWithNoBreakSpace = [
 
 export const spanishRules: TableRules = {
   tagKey: '_LRM_PKTAG178',
-  packageNumber: 96,
+  packageTag: 'L10N_107_96',
   missingKeys: [
     'shared.heatmaps',
     'shared.analytics.audio',
@@ -70,8 +70,8 @@ export const spanishRules: TableRules = {
     { key: 'shared.when.periods', form: 0, placeholders: [] },
   ],
   pluralLayout: {
-    repeatOther: [0, 2, 3, 4],
-    exceptions: { 'shared.when.periods': [2, 3, 4] },
+    repeats: repeatingOther([0, 2, 3, 4]),
+    exceptions: { 'shared.when.periods': repeatingOther([2, 3, 4]) },
     oneText: [],
   },
   appRowsEqualToEnglish: [
@@ -121,6 +121,8 @@ export const spanishRules: TableRules = {
     'shared.countries.VI.name': `Islas Vírgenes de EE.${NBSP}UU.`,
     'shared.cloud.regions.us': `EE.${NBSP}UU.`,
   },
+  // The country names keep to the style rules too.
+  styleOutsideCountries: false,
   styleRules: [
     { kind: 'pairs', what: 'every question opens with ¿', opening: '¿', closing: '?' },
     {
