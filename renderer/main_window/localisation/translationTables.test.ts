@@ -4,13 +4,25 @@ import { i18nFiles } from './i18nFiles';
 import { englishMessages } from './rawStrings_en';
 import germanModule from './rawStrings_de';
 import spanishModule from './rawStrings_es';
+import frenchModule from './rawStrings_fr';
+import italianModule from './rawStrings_it';
+import portugueseModule from './rawStrings_pt';
 import { sharedRowsAllowedInEnglish } from './tableRules/allowedEnglish';
+import { frenchRules } from './tableRules/frenchRules';
 import { germanRules } from './tableRules/germanRules';
+import { italianRules } from './tableRules/italianRules';
+import { portugueseRules } from './tableRules/portugueseRules';
 import { spanishRules } from './tableRules/spanishRules';
 import type { TableRules } from './tableRules/tableRules';
 
 /** The rule data of every translation; a table without rules fails. */
-const rulesByLanguage: Readonly<Record<string, TableRules>> = { de: germanRules, es: spanishRules };
+const rulesByLanguage: Readonly<Record<string, TableRules>> = {
+  de: germanRules,
+  es: spanishRules,
+  fr: frenchRules,
+  it: italianRules,
+  pt: portugueseRules,
+};
 
 const translations = Object.keys(i18nFiles).filter((language) => language !== 'en');
 
@@ -182,5 +194,52 @@ describe('the checks catch a faulty Spanish table', () => {
     ],
   ])('with %s', (_, change, fault) => {
     expect(tableChecks.style(checked('es', fixture(spanishModule, 'es', change)))).toEqual([fault]);
+  });
+});
+
+describe('the checks catch a plural form that leaves its layout', () => {
+  it('in a Portuguese see-all whose form 2 differs from form 3', () => {
+    const table = fixture(portugueseModule, 'pt', (pt) => {
+      const problem = groupAt(pt, 'shared.problem');
+      const forms = (problem.see_all as string).split(' | ');
+      forms[2] = 'Ver os {count} problemas';
+      problem.see_all = forms.join(' | ');
+    });
+    expect(tableChecks.plurals(checked('pt', table))).toEqual([
+      'shared.problem.see_all forms 2 differ from form 3',
+    ]);
+  });
+});
+
+describe('the style rules of a language', () => {
+  it('refuse a typographic apostrophe in Italian prose but not in a country name', () => {
+    const table = fixture(italianModule, 'it', (it) => {
+      groupAt(it, 'vidnook.buttons').details = 'Dettagli dell’elemento';
+    });
+    expect(tableChecks.style(checked('it', table))).toEqual([
+      'vidnook.buttons.details: straight apostrophes and quotation marks',
+    ]);
+    expect(groupAt(italianModule.it as OpenTree, 'shared.countries.SH').name).toContain('’');
+  });
+
+  it.each<[string, Change, string]>([
+    [
+      'an ordinary blank before a colon',
+      (fr) =>
+        (groupAt(fr, 'vidnook').open_folder_failed = 'Impossible d’ouvrir {folder} : {reason}'),
+      'vidnook.open_folder_failed: a no-break space before a colon of prose',
+    ],
+    [
+      'an ordinary blank between a count and its unit',
+      (fr) => (groupAt(fr, 'shared.general').percent = '{count} %'),
+      'shared.general.percent: a no-break space between a count and its noun or unit, but before "de" or "d’"',
+    ],
+    [
+      'both kinds of apostrophe in one message',
+      (fr) => (groupAt(fr, 'vidnook').unable_to_download = "Impossible d'obtenir l’export"),
+      'vidnook.unable_to_download: one kind of apostrophe in a message',
+    ],
+  ])('refuse in French %s', (_, change, fault) => {
+    expect(tableChecks.style(checked('fr', fixture(frenchModule, 'fr', change)))).toEqual([fault]);
   });
 });
