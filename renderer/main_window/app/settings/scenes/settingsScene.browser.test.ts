@@ -110,3 +110,28 @@ describe('Settings in Chromium', () => {
     await scene.close();
   });
 });
+
+describe('Settings in the translations', () => {
+  it.each([
+    ['fr', 'Emplacement de téléchargement'],
+    ['it', 'Percorso di download'],
+    ['pt', 'Local de download'],
+  ])('draws every label in %s, for review', async (language, downloadLocation) => {
+    const scene = await openSettings();
+    await scene.page.evaluate(
+      (code) => (window as unknown as SceneWindow).settingsScene.setLanguage(code),
+      language,
+    );
+    const shown = await pollPage(
+      () => readSettings(scene),
+      (value) => value.rows[0] === downloadLocation && value.folderPath === DOWNLOADS,
+      { timeoutMs: 10_000, what: `the labels in ${language}` },
+    );
+    expect(shown.rows.every((label) => label.length > 0)).toBe(true);
+    await scenes.screenshot(scene, `settings-${language}`);
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
+
+type SceneWindow = Window & { settingsScene: { setLanguage: (language: string) => Promise<void> } };
