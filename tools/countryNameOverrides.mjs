@@ -261,4 +261,13 @@ export const countryNameTranslations = {
       MF: 'Saint Martin',
     },
   },
+  ja: {
+    folder: 'japanese',
+    names: {
+      US: '米国',
+      GB: '英国',
+      KR: '大韓民国',
+      VA: '教皇聖座 (バチカン市国)',
+    },
+  },
 };

@@ -132,7 +132,17 @@ export const checkKeySet: TableCheck = (subject) => {
     ...rules.extraKeys,
   ]);
   const actual = new Set(translatedMessages(subject).keys());
-  for (const key of expected) if (!actual.has(key)) faults.push(`missing ${key}`);
+  // A key the table lacks is named with its English text, for whoever translates it.
+  const englishTexts = englishMessages(subject);
+  for (const key of expected) {
+    if (actual.has(key)) continue;
+    const english = englishTexts.get(key);
+    faults.push(
+      english === undefined
+        ? `missing ${key}`
+        : `missing ${key} (English ${JSON.stringify(english)})`,
+    );
+  }
   for (const key of actual) if (!expected.has(key)) faults.push(`unexpected ${key}`);
   for (const key of rules.extraKeys) {
     if (english.includes(key)) faults.push(`listed extra ${key} is an English key`);
@@ -315,7 +325,11 @@ function pairFault(text: string, opening: string, closing: string): boolean {
   return open;
 }
 
-function styleFaults(rule: StyleRule, texts: ReadonlyMap<string, string>): string[] {
+function styleFaults(
+  rule: StyleRule,
+  texts: ReadonlyMap<string, string>,
+  english: Messages,
+): string[] {
   const faultOf = (key: string) => `${key}: ${rule.what}`;
   const keys = [...texts.keys()];
   switch (rule.kind) {
@@ -340,6 +354,14 @@ function styleFaults(rule: StyleRule, texts: ReadonlyMap<string, string>): strin
       return keys
         .filter((key) => pairFault(texts.get(key) as string, rule.opening, rule.closing))
         .map(faultOf);
+    case 'endsAs':
+      return keys
+        .filter(
+          (key) =>
+            english.get(key)?.endsWith(rule.englishEnding) &&
+            !(texts.get(key) as string).endsWith(rule.ending),
+        )
+        .map(faultOf);
   }
 }
 
@@ -356,7 +378,7 @@ export const checkStyle: TableCheck = (subject) => {
         !(subject.rules.styleOutsideCountries && key.startsWith(COUNTRIES)),
     ),
   );
-  return subject.rules.styleRules.flatMap((rule) => styleFaults(rule, texts));
+  return subject.rules.styleRules.flatMap((rule) => styleFaults(rule, texts, english));
 };
 
 export const tableChecks: Readonly<Record<string, TableCheck>> = Object.freeze({

@@ -13,6 +13,8 @@ import { englishMessages } from './rawStrings_en';
 import { frenchRules } from './tableRules/frenchRules';
 import { germanRules } from './tableRules/germanRules';
 import { italianRules } from './tableRules/italianRules';
+import { japaneseRules } from './tableRules/japaneseRules';
+import { polishRules } from './tableRules/polishRules';
 import { portugueseRules } from './tableRules/portugueseRules';
 import { spanishRules } from './tableRules/spanishRules';
 import { installTranslation, uninstallTranslation } from './translationSetup';
@@ -73,6 +75,8 @@ it.each([
   ['fr', frenchRules.quotedRows, 'Coller'],
   ['it', italianRules.quotedRows, 'Incolla'],
   ['pt', portugueseRules.quotedRows, 'Colar'],
+  ['ja', japaneseRules.quotedRows, '貼り付け'],
+  ['pl', polishRules.quotedRows, 'Wklej'],
 ])('with %s stored, the host shows the menu in that language', async (language, texts, paste) => {
   localStorage.setItem('vidnook/userPreferences', JSON.stringify({ language }));
   const host = createPageHost({ locale: 'en-US' });
@@ -99,14 +103,25 @@ describe('with no stored language and a Brazilian system', () => {
 describe('the language lists', () => {
   it('offer every language that has a table, in the loader order, each under its own name', () => {
     const options = useAppLanguages().getAvailableLanguageOptions();
-    expect(options.map((option) => option.value)).toEqual(['en', 'de', 'es', 'fr', 'it', 'pt']);
+    expect(options.map((option) => option.value)).toEqual([
+      'en',
+      'de',
+      'es',
+      'fr',
+      'it',
+      'ja',
+      'pt',
+      'pl',
+    ]);
     expect(options.map((option) => translate(option.label))).toEqual([
       'English',
       'Deutsch',
       'Español',
       'Français',
       'Italiano',
+      '日本語',
       'Portugues do Brasil',
+      'Polski',
     ]);
   });
 
@@ -114,6 +129,8 @@ describe('the language lists', () => {
     ['pt-BR', 'pt'],
     ['fr-CA', 'fr'],
     ['it-IT', 'it'],
+    ['ja-JP', 'ja'],
+    ['pl-PL', 'pl'],
   ])('take the sign-in language of a web view in %s as %s', (tag, language) => {
     vi.stubGlobal('navigator', { language: tag });
     expect(useAppLanguages().getDefaultLoginLanguage()).toBe(language);

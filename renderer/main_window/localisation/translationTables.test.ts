@@ -6,11 +6,14 @@ import germanModule from './rawStrings_de';
 import spanishModule from './rawStrings_es';
 import frenchModule from './rawStrings_fr';
 import italianModule from './rawStrings_it';
+import polishModule from './rawStrings_pl';
 import portugueseModule from './rawStrings_pt';
 import { sharedRowsAllowedInEnglish } from './tableRules/allowedEnglish';
 import { frenchRules } from './tableRules/frenchRules';
 import { germanRules } from './tableRules/germanRules';
 import { italianRules } from './tableRules/italianRules';
+import { japaneseRules } from './tableRules/japaneseRules';
+import { polishRules } from './tableRules/polishRules';
 import { portugueseRules } from './tableRules/portugueseRules';
 import { spanishRules } from './tableRules/spanishRules';
 import type { TableRules } from './tableRules/tableRules';
@@ -21,7 +24,9 @@ const rulesByLanguage: Readonly<Record<string, TableRules>> = {
   es: spanishRules,
   fr: frenchRules,
   it: italianRules,
+  ja: japaneseRules,
   pt: portugueseRules,
+  pl: polishRules,
 };
 
 const translations = Object.keys(i18nFiles).filter((language) => language !== 'en');
@@ -84,7 +89,7 @@ describe('the checks catch a faulty German table', () => {
       'a missing key',
       'keySet',
       (de) => delete groupAt(de, 'vidnook.buttons').pause,
-      'missing vidnook.buttons.pause',
+      'missing vidnook.buttons.pause (English "Pause")',
     ],
     [
       'an extra key',
@@ -197,16 +202,35 @@ describe('the checks catch a faulty Spanish table', () => {
   });
 });
 
+/** Changes one form of a plural message of a fixture table. */
+const withForm =
+  (group: string, key: string, form: number, text: string): Change =>
+  (node) => {
+    const messages = groupAt(node, group);
+    const forms = (messages[key] as string).split(' | ');
+    forms[form] = text;
+    messages[key] = forms.join(' | ');
+  };
+
 describe('the checks catch a plural form that leaves its layout', () => {
-  it('in a Portuguese see-all whose form 2 differs from form 3', () => {
-    const table = fixture(portugueseModule, 'pt', (pt) => {
-      const problem = groupAt(pt, 'shared.problem');
-      const forms = (problem.see_all as string).split(' | ');
-      forms[2] = 'Ver os {count} problemas';
-      problem.see_all = forms.join(' | ');
-    });
-    expect(tableChecks.plurals(checked('pt', table))).toEqual([
+  it.each([
+    [
+      'a Portuguese see-all',
+      'pt',
+      portugueseModule,
+      withForm('shared.problem', 'see_all', 2, 'Ver os {count} problemas'),
       'shared.problem.see_all forms 2 differ from form 3',
+    ],
+    [
+      'a Polish count of more files',
+      'pl',
+      polishModule,
+      withForm('shared.unknown_files_list_dialog', 'more_files', 2, '{count} kolejnych plików'),
+      'shared.unknown_files_list_dialog.more_files forms 2 differ from form 3',
+    ],
+  ])('in %s whose form 2 differs from form 3', (_, language, module, change, fault) => {
+    expect(tableChecks.plurals(checked(language, fixture(module, language, change)))).toEqual([
+      fault,
     ]);
   });
 });

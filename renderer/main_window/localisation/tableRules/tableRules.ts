@@ -52,7 +52,9 @@ export type StyleRule =
   /** In each of the listed messages. */
   | { kind: 'contains'; what: string; text: string; keys: readonly string[] }
   /** Every stretch of text that `closing` ends is begun by `opening`, and no `opening` stays open. */
-  | { kind: 'pairs'; what: string; opening: string; closing: string };
+  | { kind: 'pairs'; what: string; opening: string; closing: string }
+  /** Every text whose English twin ends with `englishEnding` ends with `ending`. */
+  | { kind: 'endsAs'; what: string; englishEnding: string; ending: string };
 
 export interface TableRules {
   /** The key of the tag entry that opens the language node. */
