@@ -5,6 +5,7 @@ import { setI18nLocale } from './currentLanguage';
 import { i18nFiles } from './i18nFiles';
 import type { MessageTree } from './messageTable';
 import { englishMessages } from './rawStrings_en';
+import { useLoginLanguages } from './loginLanguages';
 import { getRegionTranslation } from './regionNames';
 import { translate, type TranslatableText } from '../services/translate';
 import { installTranslation, uninstallTranslation } from './translationSetup';
@@ -180,6 +181,77 @@ const languages: LanguageCase[] = [
     tag: ['_LRM_PKTAG503', 'Velmara_L10N_107_97 - CHANGES-ONLY'],
     texts: [finalizing42('Finalizando… 42%'), discardOk('Descartar')],
   },
+  {
+    language: 'ja',
+    pause: '一時停止',
+    progress42: '進行中 42 %',
+    forcedLogoutTitle: (deployment) => `別のユーザーとして ${deployment} にログインする`,
+    devEuWest: 'EU 西部 (DEV)',
+    // Japanese has the category "other" alone: form 5 for every count.
+    relativeTime: [
+      'shared.datetime.diff.past.seconds',
+      [1, 2, 3, 5, 11, 21, 22, 1.5, 1000000].map((n): [number, string] => [n, `${n} 秒前`]),
+    ],
+    periods: [
+      [0, '0 個の日時期間'],
+      [1, '1 個の日時期間'],
+    ],
+    tag: ['_LRM_PKTAG708', 'Velmara_L10N_107_95 - CHANGES-ONLY'],
+    texts: [
+      ['shared.problem.see_all', {}, 1, '1 件すべての通知を参照'],
+      finalizing42('最終処理中…42%'),
+      discardOk('破棄'),
+      ['shared.rules.wizard.actions.ptz_cameras.table.camera', {}, undefined, 'カメラ'],
+      ['shared.forms.required_label', { label: 'Name' }, undefined, 'Name *'],
+    ],
+  },
+  {
+    language: 'pl',
+    pause: 'Wstrzymaj',
+    progress42: 'W toku, postęp: 42%',
+    forcedLogoutTitle: (deployment) => `Zaloguj się do ${deployment} jako inny użytkownik`,
+    devEuWest: 'UE – zachód (DEV)',
+    relativeTime: [
+      'shared.unknown_files_list_dialog.more_files',
+      [
+        [1, '1 kolejny plik'],
+        ...[2, 3, 22].map((n): [number, string] => [n, `${n} kolejne pliki`]),
+        ...[0, 5, 11, 12, 21, 25, 1000000].map((n): [number, string] => [
+          n,
+          `${n} kolejnych plików`,
+        ]),
+        [1.5, '1.5 kolejnego pliku'],
+      ],
+    ],
+    // The zero form is never shown: 0 takes form 4.
+    periods: [[0, '0 okresów daty i godziny']],
+    tag: ['_LRM_PKTAG284', 'Velmara_PL_13_112 - CHANGES-ONLY'],
+    texts: [
+      ['vidnook.status_detail.failed', { time: '10:00' }, undefined, 'Niepowodzenie – 10:00'],
+      finalizing42('Finalizowanie… 42%'),
+      discardOk('Odrzuć'),
+      ['vidnook.quit_prompt_dialog.quit_button_label', {}, undefined, 'Zakończ'],
+      ['vidnook.quit_prompt_dialog.continue_button_label', {}, undefined, 'Kontynuuj pobieranie'],
+      // Texts the Polish table leaves to English.
+      ['vidnook.settings_dialog.zip_files', {}, undefined, 'Zip files'],
+      [
+        'vidnook.settings_dialog.no_of_retries_hint',
+        {},
+        undefined,
+        'By default, this setting is set to 5. The maximum threshold is 10 retries.',
+      ],
+      ['vidnook.profile_dialog.no_profiles', {}, undefined, 'No profiles'],
+      [
+        'vidnook.quit_prompt_dialog.message',
+        {},
+        undefined,
+        'Download is in progress, are you sure to quit Vidnook anyway?',
+      ],
+      // The table's record of texts by category is never read: the choice falls back to English.
+      ['shared.problem.see_all', {}, 1, 'See 1 problem'],
+      ['shared.problem.see_all', {}, 5, 'See all 5 problems'],
+    ],
+  },
 ];
 
 /** Runs the tests of the enclosing block with the page in the language, its table loaded. */
@@ -223,7 +295,8 @@ describe.each(languages)('with the locale "$language"', (expected) => {
       files: '10:00 - 10:30',
     }).split('\n');
     expect(lines).toHaveLength(2);
-    expect(lines[0].endsWith('Gate')).toBe(true);
+    // The camera's name stands in the first line, where the language's sentence puts it.
+    expect(lines[0]).toContain('Gate');
     expect(lines[1].startsWith('10:00 - 10:30')).toBe(true);
   });
 
@@ -320,3 +393,30 @@ it.each([
   const when = (table[language].shared as MessageTree).when as Record<string, string>;
   expect(when.periods.split(' | ')[0]).toBe(zero);
 });
+
+describe('the Japanese table', () => {
+  inLanguage('ja');
+
+  it('makes the language Japanese for the hints', () => {
+    expect(useLoginLanguages([]).isLanguageJapanese.value).toBe(true);
+  });
+
+  it('shows form 5 of every plural message for every count', async () => {
+    const { default: table } = await i18nFiles.ja();
+    const plural = pluralMessages(table.ja);
+    expect(plural).toHaveLength(18);
+    for (const [key, forms] of plural) {
+      for (const count of [0, 1, 2, 3, 5, 11, 21, 22, 1.5, 1000000]) {
+        expect(text(key, {}, count)).toBe(forms[5].replace('{count}', String(count)));
+      }
+    }
+  });
+});
+
+/** The plural messages of a table by dotted key, each split into its forms. */
+function pluralMessages(tree: MessageTree | string, key = ''): [string, string[]][] {
+  if (typeof tree === 'string') return tree.includes(' | ') ? [[key, tree.split(' | ')]] : [];
+  return Object.entries(tree).flatMap(([segment, node]) =>
+    pluralMessages(node, key ? `${key}.${segment}` : segment),
+  );
+}

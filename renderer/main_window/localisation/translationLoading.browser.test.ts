@@ -16,6 +16,9 @@ const TABLES = [
   { language: 'fr', pause: 'Mettre en pause', texts: ['Mettre en pause', 'Allemagne'] },
   { language: 'it', pause: 'Metti in pausa', texts: ['Metti in pausa', 'Germania'] },
   { language: 'pt', pause: 'Pausar', texts: ['Alternar tela cheia', 'Alemanha'] },
+  { language: 'ja', pause: '一時停止', texts: ['一時停止', '大韓民国'] },
+  // The Polish country names are the English ones, so its own menu label stands in for them.
+  { language: 'pl', pause: 'Wstrzymaj', texts: ['Wstrzymaj', 'Włącz/wyłącz pełny ekran'] },
 ];
 const chunkOf = (language: string) => new RegExp(`/rawStrings_${language}[^/]*\\.js$`);
 const GERMAN_TEXTS = TABLES[0].texts;

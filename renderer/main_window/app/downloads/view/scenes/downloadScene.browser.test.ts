@@ -274,6 +274,8 @@ describe.each([
   ['fr', `En cours\u00A0: 38\u00A0%`],
   ['it', '38% in corso'],
   ['pt', 'Em andamento - 38%'],
+  ['ja', '進行中 38 %'],
+  ['pl', 'W toku, postęp: 38%'],
 ])('the download view in %s at the default window size', (language, progress) => {
   let translated: BundledPage;
 
