@@ -1,6 +1,7 @@
 // Writes the country names of each translation table (localisation/<folder>/countryNames.ts)
 // from the platform's CLDR region names (Intl.DisplayNames of Node's full ICU) with the
-// overrides of tools/countryNameOverrides.mjs laid over them. Codes, their order and the region
+// overrides of tools/countryNameOverrides.mjs laid over them, and the English names of the codes
+// a language keeps in English. Codes, their order and the region
 // names are those of the English table, whose regions every translation shows in English.
 // Usage: node tools/makeCountryNames.mjs [language ...]   (default: every listed language)
 import { writeFileSync } from 'node:fs';
@@ -28,12 +29,16 @@ async function readEnglishCountries() {
   return countryNames;
 }
 
-function countryNamesOf(language, english, overrides) {
-  const unknown = Object.keys(overrides).filter((code) => !Object.hasOwn(english, code));
+function countryNamesOf(language, english, { names: overrides, keptInEnglish = [] }) {
+  const unknown = [...Object.keys(overrides), ...keptInEnglish].filter(
+    (code) => !Object.hasOwn(english, code),
+  );
   if (unknown.length > 0) throw new Error(`${language}: overrides of unknown codes ${unknown}`);
   const displayNames = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+  const nameOf = (code) =>
+    overrides[code] ?? (keptInEnglish.includes(code) ? english[code].name : displayNames.of(code));
   return Object.entries(english).map(([code, { regions }]) => {
-    const name = overrides[code] ?? displayNames.of(code);
+    const name = nameOf(code);
     if (name === code) throw new Error(`${language}: the platform has no name for ${code}`);
     return [code, name, regions];
   });
@@ -67,7 +72,7 @@ for (const language of chosen) {
   if (!translation)
     throw new Error(`"${language}" is not listed in tools/countryNameOverrides.mjs`);
   const output = join(LOCALISATION, translation.folder, 'countryNames.ts');
-  const countries = countryNamesOf(language, english, translation.names);
+  const countries = countryNamesOf(language, english, translation);
   const options = await prettier.resolveConfig(output);
   const formatted = await prettier.format(source(language, countries), {
     ...options,

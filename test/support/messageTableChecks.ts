@@ -3,6 +3,8 @@
 import type { MessageTree } from '../../renderer/main_window/localisation/messageTable';
 import type {
   AllowedEnglishKind,
+  FormRepeats,
+  PluralLayout,
   StyleRule,
   TableRules,
 } from '../../renderer/main_window/localisation/tableRules/tableRules';
@@ -65,7 +67,7 @@ function nodeAt(tree: unknown, key: string): unknown {
 
 function tagText(subject: CheckedTable): string {
   const product = String(nodeAt(subject.english, 'shared.products.core')).split(' ').join('_');
-  return `${product}_L10N_107_${subject.rules.packageNumber} - CHANGES-ONLY`;
+  return `${product}_${subject.rules.packageTag} - CHANGES-ONLY`;
 }
 
 /** The interface texts: every message but the tag entry. */
@@ -130,7 +132,17 @@ export const checkKeySet: TableCheck = (subject) => {
     ...rules.extraKeys,
   ]);
   const actual = new Set(translatedMessages(subject).keys());
-  for (const key of expected) if (!actual.has(key)) faults.push(`missing ${key}`);
+  // A key the table lacks is named with its English text, for whoever translates it.
+  const englishTexts = englishMessages(subject);
+  for (const key of expected) {
+    if (actual.has(key)) continue;
+    const english = englishTexts.get(key);
+    faults.push(
+      english === undefined
+        ? `missing ${key}`
+        : `missing ${key} (English ${JSON.stringify(english)})`,
+    );
+  }
   for (const key of actual) if (!expected.has(key)) faults.push(`unexpected ${key}`);
   for (const key of rules.extraKeys) {
     if (english.includes(key)) faults.push(`listed extra ${key} is an English key`);
@@ -166,10 +178,29 @@ export const checkPlaceholders: TableCheck = (subject) => {
   return faults;
 };
 
+const ONE_TEXT: FormRepeats = Object.freeze({ 0: 5, 1: 5, 2: 5, 3: 5, 4: 5 });
+
+/** Which forms of a plural message repeat which others in the language's layout. */
+function layoutOf(layout: PluralLayout, key: string): FormRepeats {
+  if (layout.oneText.includes(key)) return ONE_TEXT;
+  return layout.exceptions[key] ?? layout.repeats;
+}
+
+/** The forms that differ from the form they should repeat, one fault per repeated form. */
+function repeatFaults(key: string, forms: readonly string[], repeats: FormRepeats): string[] {
+  const differing = new Map<number, number[]>();
+  for (const [form, repeated] of Object.entries(repeats)) {
+    if (forms[Number(form)] === forms[repeated]) continue;
+    differing.set(repeated, [...(differing.get(repeated) ?? []), Number(form)]);
+  }
+  return [...differing].map(
+    ([repeated, list]) => `${key} forms ${list} differ from form ${repeated}`,
+  );
+}
+
 /** The English plural messages keep six forms in the language's layout; no other text has one. */
 export const checkPlurals: TableCheck = (subject) => {
   const english = englishMessages(subject);
-  const { repeatOther, exceptions, oneText } = subject.rules.pluralLayout;
   const faults: string[] = [];
   for (const [key, text] of interfaceMessages(subject)) {
     const isPlural = english.get(key)?.includes(FORM_SEPARATOR) ?? false;
@@ -182,9 +213,7 @@ export const checkPlurals: TableCheck = (subject) => {
       faults.push(`${key} has ${forms.length} forms`);
       continue;
     }
-    const repeating = oneText.includes(key) ? [0, 1, 2, 3, 4] : (exceptions[key] ?? repeatOther);
-    const differing = repeating.filter((index) => forms[index] !== forms[5]);
-    if (differing.length > 0) faults.push(`${key} forms ${differing} differ from form 5`);
+    faults.push(...repeatFaults(key, forms, layoutOf(subject.rules.pluralLayout, key)));
   }
   return faults;
 };
@@ -296,7 +325,11 @@ function pairFault(text: string, opening: string, closing: string): boolean {
   return open;
 }
 
-function styleFaults(rule: StyleRule, texts: ReadonlyMap<string, string>): string[] {
+function styleFaults(
+  rule: StyleRule,
+  texts: ReadonlyMap<string, string>,
+  english: Messages,
+): string[] {
   const faultOf = (key: string) => `${key}: ${rule.what}`;
   const keys = [...texts.keys()];
   switch (rule.kind) {
@@ -321,16 +354,31 @@ function styleFaults(rule: StyleRule, texts: ReadonlyMap<string, string>): strin
       return keys
         .filter((key) => pairFault(texts.get(key) as string, rule.opening, rule.closing))
         .map(faultOf);
+    case 'endsAs':
+      return keys
+        .filter(
+          (key) =>
+            english.get(key)?.endsWith(rule.englishEnding) &&
+            !(texts.get(key) as string).endsWith(rule.ending),
+        )
+        .map(faultOf);
   }
 }
 
-/** The language's style rules, over every interface text that differs from English. */
+/**
+ * The language's style rules, over every interface text that differs from English, outside the
+ * country names where the language's rules say so.
+ */
 export const checkStyle: TableCheck = (subject) => {
   const english = englishMessages(subject);
   const texts = new Map(
-    interfaceMessages(subject).filter(([key, text]) => text !== english.get(key)),
+    interfaceMessages(subject).filter(
+      ([key, text]) =>
+        text !== english.get(key) &&
+        !(subject.rules.styleOutsideCountries && key.startsWith(COUNTRIES)),
+    ),
   );
-  return subject.rules.styleRules.flatMap((rule) => styleFaults(rule, texts));
+  return subject.rules.styleRules.flatMap((rule) => styleFaults(rule, texts, english));
 };
 
 export const tableChecks: Readonly<Record<string, TableCheck>> = Object.freeze({

@@ -8,6 +8,7 @@ import { createVidnook } from '../../host/bridge/bridge';
 import type { PageToHostRequests } from '../../host/bridge/bridgeRecords';
 import { createAppRouter } from '../../renderer/main_window/app/start/router';
 import RootContent from '../../renderer/main_window/kit/rootContent/RootContent.vue';
+import type { KitAppOptions } from '../../renderer/main_window/kit/setup/kitAppPlugin';
 import { imgConfig } from '../../renderer/main_window/theme/imageTable';
 import { startAppThemeScene } from './kit/appThemeScene';
 
@@ -47,7 +48,11 @@ export function whenTrue(getter: () => boolean): Promise<void> {
  * Starts the page, runs `prepare` (the stores the page would have made before the dialog is
  * asked for), then opens the dialog.
  */
-export function startScreenDialogScene(dialog: Component, prepare?: () => Promise<void>): void {
+export function startScreenDialogScene(
+  dialog: Component,
+  prepare?: () => Promise<void>,
+  kit: Partial<KitAppOptions> = {},
+): void {
   const router = createAppRouter(createMemoryHistory());
   const open = ref(false);
   const Scene = defineComponent({
@@ -55,7 +60,7 @@ export function startScreenDialogScene(dialog: Component, prepare?: () => Promis
     render: () =>
       h('div', { class: 'screen-dialog-scene' }, [h(RootContent), open.value ? h(dialog) : null]),
   });
-  startAppThemeScene(Scene, {}, {}, { router, imgConfig });
+  startAppThemeScene(Scene, {}, {}, { router, imgConfig, ...kit });
   void router
     .push('/')
     .then(() => prepare?.())

@@ -4,13 +4,30 @@ import { i18nFiles } from './i18nFiles';
 import { englishMessages } from './rawStrings_en';
 import germanModule from './rawStrings_de';
 import spanishModule from './rawStrings_es';
+import frenchModule from './rawStrings_fr';
+import italianModule from './rawStrings_it';
+import polishModule from './rawStrings_pl';
+import portugueseModule from './rawStrings_pt';
 import { sharedRowsAllowedInEnglish } from './tableRules/allowedEnglish';
+import { frenchRules } from './tableRules/frenchRules';
 import { germanRules } from './tableRules/germanRules';
+import { italianRules } from './tableRules/italianRules';
+import { japaneseRules } from './tableRules/japaneseRules';
+import { polishRules } from './tableRules/polishRules';
+import { portugueseRules } from './tableRules/portugueseRules';
 import { spanishRules } from './tableRules/spanishRules';
 import type { TableRules } from './tableRules/tableRules';
 
 /** The rule data of every translation; a table without rules fails. */
-const rulesByLanguage: Readonly<Record<string, TableRules>> = { de: germanRules, es: spanishRules };
+const rulesByLanguage: Readonly<Record<string, TableRules>> = {
+  de: germanRules,
+  es: spanishRules,
+  fr: frenchRules,
+  it: italianRules,
+  ja: japaneseRules,
+  pt: portugueseRules,
+  pl: polishRules,
+};
 
 const translations = Object.keys(i18nFiles).filter((language) => language !== 'en');
 
@@ -72,7 +89,7 @@ describe('the checks catch a faulty German table', () => {
       'a missing key',
       'keySet',
       (de) => delete groupAt(de, 'vidnook.buttons').pause,
-      'missing vidnook.buttons.pause',
+      'missing vidnook.buttons.pause (English "Pause")',
     ],
     [
       'an extra key',
@@ -182,5 +199,71 @@ describe('the checks catch a faulty Spanish table', () => {
     ],
   ])('with %s', (_, change, fault) => {
     expect(tableChecks.style(checked('es', fixture(spanishModule, 'es', change)))).toEqual([fault]);
+  });
+});
+
+/** Changes one form of a plural message of a fixture table. */
+const withForm =
+  (group: string, key: string, form: number, text: string): Change =>
+  (node) => {
+    const messages = groupAt(node, group);
+    const forms = (messages[key] as string).split(' | ');
+    forms[form] = text;
+    messages[key] = forms.join(' | ');
+  };
+
+describe('the checks catch a plural form that leaves its layout', () => {
+  it.each([
+    [
+      'a Portuguese see-all',
+      'pt',
+      portugueseModule,
+      withForm('shared.problem', 'see_all', 2, 'Ver os {count} problemas'),
+      'shared.problem.see_all forms 2 differ from form 3',
+    ],
+    [
+      'a Polish count of more files',
+      'pl',
+      polishModule,
+      withForm('shared.unknown_files_list_dialog', 'more_files', 2, '{count} kolejnych plików'),
+      'shared.unknown_files_list_dialog.more_files forms 2 differ from form 3',
+    ],
+  ])('in %s whose form 2 differs from form 3', (_, language, module, change, fault) => {
+    expect(tableChecks.plurals(checked(language, fixture(module, language, change)))).toEqual([
+      fault,
+    ]);
+  });
+});
+
+describe('the style rules of a language', () => {
+  it('refuse a typographic apostrophe in Italian prose but not in a country name', () => {
+    const table = fixture(italianModule, 'it', (it) => {
+      groupAt(it, 'vidnook.buttons').details = 'Dettagli dell’elemento';
+    });
+    expect(tableChecks.style(checked('it', table))).toEqual([
+      'vidnook.buttons.details: straight apostrophes and quotation marks',
+    ]);
+    expect(groupAt(italianModule.it as OpenTree, 'shared.countries.SH').name).toContain('’');
+  });
+
+  it.each<[string, Change, string]>([
+    [
+      'an ordinary blank before a colon',
+      (fr) =>
+        (groupAt(fr, 'vidnook').open_folder_failed = 'Impossible d’ouvrir {folder} : {reason}'),
+      'vidnook.open_folder_failed: a no-break space before a colon of prose',
+    ],
+    [
+      'an ordinary blank between a count and its unit',
+      (fr) => (groupAt(fr, 'shared.general').percent = '{count} %'),
+      'shared.general.percent: a no-break space between a count and its noun or unit, but before "de" or "d’"',
+    ],
+    [
+      'both kinds of apostrophe in one message',
+      (fr) => (groupAt(fr, 'vidnook').unable_to_download = "Impossible d'obtenir l’export"),
+      'vidnook.unable_to_download: one kind of apostrophe in a message',
+    ],
+  ])('refuse in French %s', (_, change, fault) => {
+    expect(tableChecks.style(checked('fr', fixture(frenchModule, 'fr', change)))).toEqual([fault]);
   });
 });

@@ -293,7 +293,7 @@ export const sharedMessages = freezeObject({
       title:
         'Discard {count} entries? | Discard 1 entry? | Discard {count} entries? | Discard {count} entries? | Discard {count} entries? | Discard {count} entries?',
       message:
-        'The changes to {count} entries will be lost. | The changes to 1 entry will be lost. | The changes to {count} entries will be lost. | The changes to {count} entries will be lost. | The changes to {count} entries will be lost. | The changes to {count} entries will be lost.',
+        'The changes to these entries will be lost. | The changes to this entry will be lost. | The changes to these entries will be lost. | The changes to these entries will be lost. | The changes to these entries will be lost. | The changes to these entries will be lost.',
       ok: "@:{'shared.dialog.button.discard'}",
       cancel: "@:{'shared.dialog.button.keep_editing'}",
     }),
@@ -425,8 +425,8 @@ export const sharedMessages = freezeObject({
       range: freezeObject({
         mins: 'Last {count} min | Last {count} min | Last {count} min | Last {count} min | Last {count} min | Last {count} min',
         hours:
-          'Last {count} hours | Last 1 hour | Last {count} hours | Last {count} hours | Last {count} hours | Last {count} hours',
-        days: 'Last {count} days | Last 1 day | Last {count} days | Last {count} days | Last {count} days | Last {count} days',
+          'Last {count} hours | Last {count} hour | Last {count} hours | Last {count} hours | Last {count} hours | Last {count} hours',
+        days: 'Last {count} days | Last {count} day | Last {count} days | Last {count} days | Last {count} days | Last {count} days',
       }),
     }),
   }),
@@ -501,7 +501,7 @@ export const sharedMessages = freezeObject({
     }),
     field_selector_dialog: freezeObject({
       title:
-        '{count} fields selected | 1 field selected | {count} fields selected | {count} fields selected | {count} fields selected | {count} fields selected',
+        '{count} fields selected | {count} field selected | {count} fields selected | {count} fields selected | {count} fields selected | {count} fields selected',
       message: 'Choose the fields to export.',
     }),
   }),

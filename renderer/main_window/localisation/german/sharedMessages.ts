@@ -248,7 +248,7 @@ export const sharedMessages = freezeObject({
       title:
         '{count} Einträge verwerfen? | 1 Eintrag verwerfen? | {count} Einträge verwerfen? | {count} Einträge verwerfen? | {count} Einträge verwerfen? | {count} Einträge verwerfen?',
       message:
-        'Die Änderungen an {count} Einträgen gehen verloren. | Die Änderung an 1 Eintrag geht verloren. | Die Änderungen an {count} Einträgen gehen verloren. | Die Änderungen an {count} Einträgen gehen verloren. | Die Änderungen an {count} Einträgen gehen verloren. | Die Änderungen an {count} Einträgen gehen verloren.',
+        'Die Änderungen an diesen Einträgen gehen verloren. | Die Änderung an diesem Eintrag geht verloren. | Die Änderungen an diesen Einträgen gehen verloren. | Die Änderungen an diesen Einträgen gehen verloren. | Die Änderungen an diesen Einträgen gehen verloren. | Die Änderungen an diesen Einträgen gehen verloren.',
       ok: "@:{'shared.dialog.button.discard'}",
       cancel: "@:{'shared.dialog.button.keep_editing'}",
     }),
@@ -368,8 +368,8 @@ export const sharedMessages = freezeObject({
       range: freezeObject({
         mins: 'Letzte {count}\u00A0Min. | Letzte {count}\u00A0Min. | Letzte {count}\u00A0Min. | Letzte {count}\u00A0Min. | Letzte {count}\u00A0Min. | Letzte {count}\u00A0Min.',
         hours:
-          'Letzte {count}\u00A0Stunden | Letzte Stunde | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden',
-        days: 'Letzte {count}\u00A0Tage | Letzter Tag | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage',
+          'Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunde | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden | Letzte {count}\u00A0Stunden',
+        days: 'Letzte {count}\u00A0Tage | Letzter {count}\u00A0Tag | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage | Letzte {count}\u00A0Tage',
       }),
     }),
   }),
@@ -435,7 +435,7 @@ export const sharedMessages = freezeObject({
     }),
     field_selector_dialog: freezeObject({
       title:
-        '{count} Felder ausgewählt | 1 Feld ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt',
+        '{count} Felder ausgewählt | {count} Feld ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt | {count} Felder ausgewählt',
       message: 'Wählen Sie die Felder aus, die exportiert werden sollen.',
     }),
   }),

@@ -248,7 +248,7 @@ export const sharedMessages = freezeObject({
       title:
         '¿Descartar {count}\u00A0entradas? | ¿Descartar 1\u00A0entrada? | ¿Descartar {count}\u00A0entradas? | ¿Descartar {count}\u00A0entradas? | ¿Descartar {count}\u00A0entradas? | ¿Descartar {count}\u00A0entradas?',
       message:
-        'Se perderán los cambios de {count} entradas. | Se perderán los cambios de 1 entrada. | Se perderán los cambios de {count} entradas. | Se perderán los cambios de {count} entradas. | Se perderán los cambios de {count} entradas. | Se perderán los cambios de {count} entradas.',
+        'Se perderán los cambios de estas entradas. | Se perderán los cambios de esta entrada. | Se perderán los cambios de estas entradas. | Se perderán los cambios de estas entradas. | Se perderán los cambios de estas entradas. | Se perderán los cambios de estas entradas.',
       ok: "@:{'shared.dialog.button.discard'}",
       cancel: "@:{'shared.dialog.button.keep_editing'}",
     }),
@@ -368,8 +368,8 @@ export const sharedMessages = freezeObject({
       range: freezeObject({
         mins: 'Últimos {count}\u00A0min | Último {count}\u00A0min | Últimos {count}\u00A0min | Últimos {count}\u00A0min | Últimos {count}\u00A0min | Últimos {count}\u00A0min',
         hours:
-          'Últimas {count}\u00A0horas | Última hora | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas',
-        days: 'Últimos {count}\u00A0días | Último día | Últimos {count}\u00A0días | Últimos {count}\u00A0días | Últimos {count}\u00A0días | Últimos {count}\u00A0días',
+          'Últimas {count}\u00A0horas | Última {count}\u00A0hora | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas | Últimas {count}\u00A0horas',
+        days: 'Últimos {count}\u00A0días | Último {count}\u00A0día | Últimos {count}\u00A0días | Últimos {count}\u00A0días | Últimos {count}\u00A0días | Últimos {count}\u00A0días',
       }),
     }),
   }),
@@ -436,7 +436,7 @@ export const sharedMessages = freezeObject({
     }),
     field_selector_dialog: freezeObject({
       title:
-        '{count}\u00A0campos seleccionados | 1\u00A0campo seleccionado | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados',
+        '{count}\u00A0campos seleccionados | {count}\u00A0campo seleccionado | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados | {count}\u00A0campos seleccionados',
       message: 'Elija los campos que desea exportar.',
     }),
   }),

@@ -1,57 +1,27 @@
-import type { TableRules } from './tableRules';
+import {
+  earlierForcedLogoutWording,
+  missingEverywhere,
+  periodsZeroFormWithoutCount,
+  statusDetailKeys,
+  unknownToEnglish,
+} from './sharedRuleData';
+import { repeatingOther, type TableRules } from './tableRules';
 
 const NBSP = '\u00A0';
 
 export const germanRules: TableRules = {
   tagKey: '_LRM_PKTAG785',
-  packageNumber: 99,
+  packageTag: 'L10N_107_99',
   missingKeys: [
-    'shared.heatmaps',
-    'shared.analytics.audio',
-    'shared.duration.value',
-    // The one camera model name of the English table.
-    'shared.products.hardware.d40',
-    'shared.devices.status.rebooting',
-    'shared.devices.status.box_lens_not_detected',
-    'shared.devices.activity.types.unknown',
-    'shared.video.minimum_required_area',
-    'shared.video.retry',
-    'shared.video.error.no_signal',
-    'shared.video.error.no_recording',
-    'shared.video.error.forbidden',
-    'shared.video.error.live_forbidden',
-    'shared.video.error.unsupported_browser',
-    'shared.video.error.too_many_requests',
-    'shared.video.error.unsupported_backwards_backup',
+    ...missingEverywhere,
     'shared.license_usage.license_packs.partner',
     'shared.license_usage.license_packs.empty_date_hint',
-    'shared.cloud.regions.devUsCentral',
-    'shared.connectivity_test.endpoint_status',
-    'shared.thumbnails.camera_rebooting',
-    'shared.thumbnails.connecting_to_camera',
-    'login.sso.popup_overlay',
-    'vidnook.forced_logout_prompt_with_ongoing_downloads',
   ],
-  extraKeys: [
-    'shared.video.mask_too_small',
-    'shared.connectivity_test.endpoint_errors.cert',
-    'shared.connectivity_test.endpoint_errors.dns',
-    'shared.connectivity_test.endpoint_errors.tcp',
-    'shared.connectivity_test.endpoint_errors.udp',
-    'shared.connectivity_test.endpoint_errors.tls',
-    'shared.connectivity_test.endpoint_errors.unknown',
-    'shared.connectivity_test.endpoint_errors.none',
-  ],
-  placeholderExceptions: [
-    // The download store passes every one of these names to both texts.
-    { key: 'vidnook.forced_logout_prompt.title', placeholders: ['deploymentName'] },
-    { key: 'vidnook.forced_logout_prompt.message', placeholders: ['deploymentName', 'email'] },
-    // Never shown: the German rule takes form 5 for a count of 0.
-    { key: 'shared.when.periods', form: 0, placeholders: [] },
-  ],
+  extraKeys: unknownToEnglish,
+  placeholderExceptions: [...earlierForcedLogoutWording, periodsZeroFormWithoutCount],
   pluralLayout: {
-    repeatOther: [0, 2, 3, 4],
-    exceptions: { 'shared.when.periods': [2, 3, 4] },
+    repeats: repeatingOther([0, 2, 3, 4]),
+    exceptions: { 'shared.when.periods': repeatingOther([2, 3, 4]) },
     oneText: ['shared.timeline.live.range.mins'],
   },
   appRowsEqualToEnglish: [
@@ -101,6 +71,8 @@ export const germanRules: TableRules = {
     'shared.countries.GE.name': 'Georgia',
     'shared.countries.TL.name': 'Timor-Leste',
   },
+  // The country names keep to the style rules too.
+  styleOutsideCountries: false,
   styleRules: [
     { kind: 'never', what: 'the ellipsis is one character', pattern: '...' },
     { kind: 'never', what: 'quotation marks are „ “ or ‚ ‘', pattern: '"' },
@@ -140,13 +112,7 @@ export const germanRules: TableRules = {
       kind: 'contains',
       what: 'an en dash between blanks after the label',
       text: ' – ',
-      keys: [
-        'vidnook.status_detail.ongoing',
-        'vidnook.status_detail.queued',
-        'vidnook.status_detail.failed',
-        'vidnook.status_detail.total_size',
-        'vidnook.status_detail.last_finished',
-      ],
+      keys: statusDetailKeys,
     },
     {
       kind: 'contains',

@@ -1,4 +1,10 @@
-import type { TableRules } from './tableRules';
+import {
+  earlierForcedLogoutWording,
+  missingEverywhere,
+  periodsZeroFormWithoutCount,
+  unknownToEnglish,
+} from './sharedRuleData';
+import { repeatingOther, type TableRules } from './tableRules';
 
 const NBSP = '\u00A0';
 
@@ -25,53 +31,13 @@ const pluralMessagesWithNoBreakSpace = [
 
 export const spanishRules: TableRules = {
   tagKey: '_LRM_PKTAG178',
-  packageNumber: 96,
-  missingKeys: [
-    'shared.heatmaps',
-    'shared.analytics.audio',
-    'shared.duration.value',
-    // The one camera model name of the English table.
-    'shared.products.hardware.d40',
-    'shared.devices.status.rebooting',
-    'shared.devices.status.box_lens_not_detected',
-    'shared.devices.activity.types.unknown',
-    'shared.video.minimum_required_area',
-    'shared.video.retry',
-    'shared.video.error.no_signal',
-    'shared.video.error.no_recording',
-    'shared.video.error.forbidden',
-    'shared.video.error.live_forbidden',
-    'shared.video.error.unsupported_browser',
-    'shared.video.error.too_many_requests',
-    'shared.video.error.unsupported_backwards_backup',
-    'shared.license_usage.license_packs',
-    'shared.cloud.regions.devUsCentral',
-    'shared.connectivity_test.endpoint_status',
-    'shared.thumbnails.camera_rebooting',
-    'shared.thumbnails.connecting_to_camera',
-    'login.sso.popup_overlay',
-    'vidnook.forced_logout_prompt_with_ongoing_downloads',
-  ],
-  extraKeys: [
-    'shared.video.mask_too_small',
-    'shared.connectivity_test.endpoint_errors.cert',
-    'shared.connectivity_test.endpoint_errors.dns',
-    'shared.connectivity_test.endpoint_errors.tcp',
-    'shared.connectivity_test.endpoint_errors.udp',
-    'shared.connectivity_test.endpoint_errors.tls',
-    'shared.connectivity_test.endpoint_errors.unknown',
-    'shared.connectivity_test.endpoint_errors.none',
-  ],
-  placeholderExceptions: [
-    // The download store passes every one of these names to both texts.
-    { key: 'vidnook.forced_logout_prompt.title', placeholders: ['deploymentName'] },
-    { key: 'vidnook.forced_logout_prompt.message', placeholders: ['deploymentName', 'email'] },
-    // Never shown: the Spanish rule takes the plural form for a count of 0.
-    { key: 'shared.when.periods', form: 0, placeholders: [] },
-  ],
+  packageTag: 'L10N_107_96',
+  missingKeys: [...missingEverywhere, 'shared.license_usage.license_packs'],
+  extraKeys: unknownToEnglish,
+  placeholderExceptions: [...earlierForcedLogoutWording, periodsZeroFormWithoutCount],
   pluralLayout: {
-    repeatOther: [0, 2, 3, 4],
-    exceptions: { 'shared.when.periods': [2, 3, 4] },
+    repeats: repeatingOther([0, 2, 3, 4]),
+    exceptions: { 'shared.when.periods': repeatingOther([2, 3, 4]) },
     oneText: [],
   },
   appRowsEqualToEnglish: [
@@ -121,6 +87,8 @@ export const spanishRules: TableRules = {
     'shared.countries.VI.name': `Islas Vírgenes de EE.${NBSP}UU.`,
     'shared.cloud.regions.us': `EE.${NBSP}UU.`,
   },
+  // The country names keep to the style rules too.
+  styleOutsideCountries: false,
   styleRules: [
     { kind: 'pairs', what: 'every question opens with ¿', opening: '¿', closing: '?' },
     {

@@ -22,12 +22,20 @@ export interface PlaceholderException {
   placeholders: readonly string[];
 }
 
+/** Form index to the index of the form whose text it repeats. */
+export type FormRepeats = Readonly<Record<number, number>>;
+
+/** Forms that repeat form 5, the category "other". */
+export function repeatingOther(forms: readonly number[]): FormRepeats {
+  return Object.fromEntries(forms.map((form) => [form, 5]));
+}
+
 /** How the six forms of the language's plural messages relate to one another. */
 export interface PluralLayout {
-  /** Forms that hold the text of form 5 (the category "other"). */
-  repeatOther: readonly number[];
-  /** Messages whose forms follow another list in place of `repeatOther`. */
-  exceptions: Readonly<Record<string, readonly number[]>>;
+  /** The forms that repeat another form, in every plural message. */
+  repeats: FormRepeats;
+  /** Messages whose forms repeat others in place of `repeats`. */
+  exceptions: Readonly<Record<string, FormRepeats>>;
   /** Messages whose six forms are one and the same text. */
   oneText: readonly string[];
 }
@@ -44,13 +52,15 @@ export type StyleRule =
   /** In each of the listed messages. */
   | { kind: 'contains'; what: string; text: string; keys: readonly string[] }
   /** Every stretch of text that `closing` ends is begun by `opening`, and no `opening` stays open. */
-  | { kind: 'pairs'; what: string; opening: string; closing: string };
+  | { kind: 'pairs'; what: string; opening: string; closing: string }
+  /** Every text whose English twin ends with `englishEnding` ends with `ending`. */
+  | { kind: 'endsAs'; what: string; englishEnding: string; ending: string };
 
 export interface TableRules {
   /** The key of the tag entry that opens the language node. */
   tagKey: string;
-  /** The localisation package the tag entry names. */
-  packageNumber: number;
+  /** The localisation package the tag entry names after the service's name ("L10N_107_99"). */
+  packageTag: string;
   /** English message keys, or whole English groups, that the table lacks. */
   missingKeys: readonly string[];
   /** Message keys the table holds beside the English ones. */
@@ -64,4 +74,6 @@ export interface TableRules {
   /** Texts the table must hold exactly. */
   quotedRows: Readonly<Record<string, string>>;
   styleRules: readonly StyleRule[];
+  /** Whether the style rules leave out the country and region names. */
+  styleOutsideCountries: boolean;
 }

@@ -110,3 +110,60 @@ describe('Settings in Chromium', () => {
     await scene.close();
   });
 });
+
+describe('Settings in the translations', () => {
+  it.each([
+    ['fr', 'Emplacement de téléchargement'],
+    ['it', 'Percorso di download'],
+    ['pt', 'Local de download'],
+    ['ja', 'ダウンロード先'],
+    ['pl', 'Lokalizacja pobierania'],
+  ])('draws every label in %s, for review', async (language, downloadLocation) => {
+    const scene = await openSettings();
+    await scene.page.evaluate(
+      (code) => (window as unknown as SceneWindow).settingsScene.setLanguage(code),
+      language,
+    );
+    const shown = await pollPage(
+      () => readSettings(scene),
+      (value) => value.rows[0] === downloadLocation && value.folderPath === DOWNLOADS,
+      { timeoutMs: 10_000, what: `the labels in ${language}` },
+    );
+    expect(shown.rows.every((label) => label.length > 0)).toBe(true);
+    await scenes.screenshot(scene, `settings-${language}`);
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
+
+describe('Settings in Japanese', () => {
+  it('breaks the lines of a hint at phrase boundaries', async () => {
+    const scene = await openSettings();
+    await scene.page.evaluate(() =>
+      (window as unknown as SceneWindow).settingsScene.setLanguage('ja'),
+    );
+    await pollPage(
+      () => readSettings(scene),
+      (value) => value.rows[0] === 'ダウンロード先',
+      { timeoutMs: 10_000, what: 'the labels in Japanese' },
+    );
+    await scene.page.hover('.settings-dialog .hint-container .icon');
+    const frame = await pollPage(
+      () =>
+        scene.page.evaluate(() => {
+          const text = document.querySelector<HTMLElement>('.popup-fixed-positioner .text');
+          return (
+            text && { classes: [...text.classList], wordBreak: getComputedStyle(text).wordBreak }
+          );
+        }),
+      (shown) => shown !== null,
+      { timeoutMs: 10_000, what: 'the hint bubble' },
+    );
+    expect(frame?.classes).toContain('is-japanese');
+    expect(frame?.wordBreak).toBe('auto-phrase');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
+
+type SceneWindow = Window & { settingsScene: { setLanguage: (language: string) => Promise<void> } };

@@ -270,6 +270,41 @@ describe('the download view in German at the default window size', () => {
   );
 });
 
+describe.each([
+  ['fr', `En cours\u00A0: 38\u00A0%`],
+  ['it', '38% in corso'],
+  ['pt', 'Em andamento - 38%'],
+  ['ja', '進行中 38 %'],
+  ['pl', 'W toku, postęp: 38%'],
+])('the download view in %s at the default window size', (language, progress) => {
+  let translated: BundledPage;
+
+  beforeAll(async () => {
+    translated = await pages.open('download', { viewport: DEFAULT_WINDOW });
+    await serveStaticFolder(translated.page);
+    await translated.page.reload();
+    await translated.page.waitForSelector('.row-status[data-row-id="Lobby entrance"]', WAIT_OPTION);
+    await translated.page.evaluate(
+      (code) => (window as unknown as SceneWindow).downloadScene.setLanguage(code),
+      language,
+    );
+    translated.problems.length = 0;
+  }, 120_000);
+  afterAll(() => translated?.close());
+
+  it('shows a video in each state, its progress badge whole in its popup, for review', async () => {
+    const badge = '.row-status[data-row-id="Lobby entrance"] .row-status-badge';
+    const popupText = `${badge} [data-nelo="text-popup-content"]`;
+    await pollPage(
+      () => translated.page.textContent(popupText).then((text) => text?.trim()),
+      (text) => text === progress,
+      { ...WAIT, what: `the progress badge in ${language}` },
+    );
+    await saveScreenshot(translated.page, GROUP, `${language}-download-view`);
+    expect(translated.problems).toEqual([]);
+  });
+});
+
 type SceneWindow = Window & {
   downloadScene: { calls: string[]; setLanguage: (language: string) => Promise<void> };
 };

@@ -1,0 +1,140 @@
+import {
+  earlierForcedLogoutWording,
+  missingEverywhere,
+  periodsZeroFormWithoutCount,
+  unknownToEnglish,
+} from './sharedRuleData';
+import { repeatingOther, type TableRules } from './tableRules';
+
+export const italianRules: TableRules = {
+  tagKey: '_LRM_PKTAG53',
+  packageTag: 'L10N_107_100',
+  missingKeys: [
+    ...missingEverywhere,
+    'shared.license_usage.license_packs.partner',
+    'shared.license_usage.license_packs.empty_date_hint',
+  ],
+  extraKeys: unknownToEnglish,
+  placeholderExceptions: [...earlierForcedLogoutWording, periodsZeroFormWithoutCount],
+  pluralLayout: {
+    // Form 1 is the singular, form 4 puts "di" before the plural.
+    repeats: repeatingOther([0, 2, 3]),
+    exceptions: {
+      'shared.when.periods': repeatingOther([2, 3]),
+      'shared.dialog.discard_dialog.message': repeatingOther([0, 2, 3, 4]),
+    },
+    oneText: [],
+  },
+  appRowsEqualToEnglish: [
+    'vidnook.menu_bar.file.label',
+    'vidnook.menu_bar.window.menu_items.zoom',
+    'untranslatable.video_counts_text',
+  ],
+  // Loanwords, and words spelled alike in both languages.
+  wordsKeptInEnglish: [
+    'shared.general.no',
+    'shared.general.percent',
+    'shared.password.placeholder',
+    'shared.login.email',
+    'shared.login.two_fa_dialog.account',
+    'shared.timefield.seconds',
+    'shared.cloud.regions.australia',
+  ],
+  quotedRows: {
+    'shared.datetime.diff.past.minutes':
+      '{count} minuti fa | 1 minuto fa | {count} minuti fa | {count} minuti fa | {count} di minuti fa | {count} minuti fa',
+    'shared.dialog.button.discard': 'Rimuovi',
+    'shared.dialog.button.keep_editing': 'Continua a modificare',
+    'shared.dialog.button.continue': 'Continua',
+    'shared.dialog.button.confirm': 'Conferma',
+    'shared.terms.camera_title': 'Telecamera',
+    'shared.days_of_week.monday': 'Lunedì',
+    'shared.countries.IT.name': 'Italia',
+    'shared.countries.CI.name': "Repubblica della Costa d'Avorio",
+    'shared.countries.VA.name': 'Santa Sede (Città del Vaticano)',
+    'vidnook.menu_bar.file.label': 'File',
+    'vidnook.menu_bar.file.menu_items.about': 'Informazioni',
+    'vidnook.menu_bar.file.menu_items.settings': 'Impostazioni',
+    'vidnook.menu_bar.file.menu_items.profile': 'Profilo',
+    'vidnook.menu_bar.file.menu_items.hide': 'Nascondi',
+    'vidnook.menu_bar.file.menu_items.quit': 'Esci',
+    'vidnook.menu_bar.view.label': 'Visualizza',
+    'vidnook.menu_bar.view.menu_items.toggle_full_screen': 'Attiva/Disattiva schermo intero',
+    'vidnook.menu_bar.window.label': 'Finestra',
+    'vidnook.menu_bar.window.menu_items.minimize': 'Riduci al minimo',
+    'vidnook.menu_bar.window.menu_items.zoom': 'Zoom',
+    'vidnook.menu_bar.edit.label': 'Modifica',
+    'vidnook.menu_bar.edit.menu_items.copy': 'Copia',
+    'vidnook.menu_bar.edit.menu_items.select_all': 'Seleziona tutto',
+    'vidnook.menu_bar.help.label': 'Guida',
+    'vidnook.menu_bar.help.menu_items.download_logs': 'Scarica registri',
+    'vidnook.status_description.in_progress': 'In corso',
+    'vidnook.status_description.completed': 'Completati',
+    'vidnook.status_description.failed': 'Non riusciti',
+    'vidnook.status_description.scheduled': 'Programmati',
+    'vidnook.status_description.paused': 'In pausa',
+    'vidnook.status_description.queued': 'In coda',
+    'vidnook.status_description.all_downloads': 'Tutti i download',
+    'vidnook.status_description.ongoing': 'In corso',
+    'vidnook.status_detail.ongoing': 'Velocità media - {speed}',
+    'vidnook.status_detail.queued': 'Ora di inizio - {time}',
+    'vidnook.status_detail.failed': 'Non riuscito - {time}',
+    'vidnook.status_detail.total_size': 'Dimensione totale - {size}',
+    'vidnook.status_detail.last_finished': 'Finito di recente - {time}',
+    'vidnook.download_speed_per_second': '{size}/sec',
+    'vidnook.retry_file_name': 'Riprova per {fileName}',
+    'vidnook.retry_missing_time_ranges_dialog.title':
+      'Riprova a scaricare gli intervalli di tempo mancanti per {videoName}',
+    'vidnook.status_description.in_progress_details': '{progress}% in corso',
+    'vidnook.status_description.finalizing': 'Finalizzazione in corso… {progress}%',
+    'vidnook.status_description.auth_failed_hint':
+      'Sessione scaduta. Accedere nuovamente a {deployment}.',
+    'vidnook.status_description.partial_combine_zip':
+      'Tutti i video sono combinati in un unico file zip tranne i seguenti file che sono danneggiati: {files}',
+    'vidnook.status_description.partial_complete_log':
+      'Non è stato possibile scaricare i seguenti intervalli di tempo dalla telecamera {cameraName}\n{files}',
+    'vidnook.status_description.file_description': 'Dalle ore {startTime} alle ore {endTime}',
+    'vidnook.profile_dialog.profile_header': 'Profilo {number}',
+    'vidnook.profile_dialog.logout_deployment_prompt.title': 'Disconnetti {deployment}',
+    'vidnook.forced_logout_prompt.title': 'Accedi a {deploymentName} come utente differente',
+    'vidnook.forced_logout_prompt.message':
+      'Per procedere con questo download, sarà necessario disconnettersi da {deploymentName} e accedere come un altro utente. Tutti i download in corso per {email} da {deploymentName} saranno in pausa. Procedere?',
+    'vidnook.pause_waring_dialog_progress.message':
+      "Il download è attualmente in corso. Metterlo in pausa comporterà la perdita dell'eventuale avanzamento all'interno dell'attuale blocco incompleto. Quando verrà ripreso, il download ripartirà dalla seguente percentuale: {progress}.",
+    'untranslatable.video_counts_text': '{finished}/{total}',
+  },
+  // The CLDR names of a few countries write the typographic apostrophe, which prose does not.
+  styleOutsideCountries: true,
+  styleRules: [
+    { kind: 'never', what: 'no no-break space', pattern: '\u00A0' },
+    { kind: 'never', what: 'straight apostrophes and quotation marks', pattern: /[’“”«»]/ },
+    { kind: 'never', what: 'no em dash', pattern: '—' },
+    { kind: 'never', what: 'no blank before ":", ";", "?" or "!"', pattern: /\s[:;?!]/ },
+    { kind: 'never', what: 'the percent sign straight after its number', pattern: /(?:\d|\})\s%/ },
+    {
+      kind: 'onlyIn',
+      what: 'three full stops close these messages, every other ellipsis is one character',
+      text: '...',
+      keys: [
+        'shared.status.loading',
+        'shared.password.strength.checking',
+        'shared.certs.table.generating.cert',
+        'shared.certs.table.generating.ca',
+        'shared.certs.table.generating.csr',
+        'shared.list_dialog.applying',
+      ],
+    },
+    {
+      kind: 'contains',
+      what: 'the instruction in the impersonal infinitive',
+      text: "Scegliere un'altra cartella e riprovare",
+      keys: ['vidnook.status_description.fs_error_hint'],
+    },
+    {
+      kind: 'contains',
+      what: 'a line break after the camera name',
+      text: '{cameraName}\n{files}',
+      keys: ['vidnook.status_description.partial_complete_log'],
+    },
+  ],
+};

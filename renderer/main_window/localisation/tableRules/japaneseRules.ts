@@ -1,0 +1,136 @@
+import { repeatingOther, type TableRules } from './tableRules';
+import {
+  earlierForcedLogoutWording,
+  missingEverywhere,
+  periodsZeroFormWithoutCount,
+  unknownToEnglish,
+} from './sharedRuleData';
+
+export const japaneseRules: TableRules = {
+  tagKey: '_LRM_PKTAG708',
+  packageTag: 'L10N_107_95',
+  missingKeys: [
+    ...missingEverywhere,
+    'shared.license_usage.license_packs.partner',
+    'shared.license_usage.license_packs.empty_date_hint',
+  ],
+  extraKeys: unknownToEnglish,
+  placeholderExceptions: [...earlierForcedLogoutWording, periodsZeroFormWithoutCount],
+  pluralLayout: {
+    // Japanese shows form 5 for every count; form 1 writes the figure 1 as English does.
+    repeats: repeatingOther([0, 2, 3, 4]),
+    exceptions: { 'shared.when.periods': repeatingOther([2, 3, 4]) },
+    oneText: [
+      'shared.dialog.discard_dialog.message',
+      'shared.timeline.live.range.mins',
+      'shared.timeline.live.range.hours',
+      'shared.timeline.live.range.days',
+      'shared.csv.field_selector_dialog.title',
+    ],
+  },
+  appRowsEqualToEnglish: ['untranslatable.video_counts_text'],
+  wordsKeptInEnglish: [
+    // The English prose the Japanese interface keeps.
+    'shared.powered',
+    'shared.license_usage.license_packs.empty_date',
+    // A pattern, an example address and an abbreviation.
+    'shared.general.percent',
+    'shared.email_placeholders.name_company',
+    'shared.cloud.regions.eu',
+  ],
+  quotedRows: {
+    'vidnook.menu_bar.file.label': 'ファイル',
+    'vidnook.menu_bar.file.menu_items.about': 'バージョン情報',
+    'vidnook.menu_bar.file.menu_items.settings': '設定',
+    'vidnook.menu_bar.file.menu_items.profile': 'プロフィール',
+    'vidnook.menu_bar.file.menu_items.hide': '非表示',
+    'vidnook.menu_bar.file.menu_items.quit': '終了',
+    'vidnook.menu_bar.view.label': '表示',
+    'vidnook.menu_bar.view.menu_items.toggle_full_screen': '全画面表示のトグル',
+    'vidnook.menu_bar.window.label': 'ウィンドウ',
+    'vidnook.menu_bar.window.menu_items.minimize': '最小化',
+    'vidnook.menu_bar.window.menu_items.zoom': 'ズーム',
+    'vidnook.menu_bar.edit.label': '編集',
+    'vidnook.menu_bar.edit.menu_items.copy': 'コピー',
+    'vidnook.menu_bar.edit.menu_items.select_all': 'すべて選択',
+    'vidnook.menu_bar.help.label': 'ヘルプ',
+    'vidnook.menu_bar.help.menu_items.download_logs': 'ログのダウンロード',
+    'vidnook.status_description.in_progress': '進行中',
+    'vidnook.status_description.in_progress_details': '進行中 {progress} %',
+    'vidnook.status_description.completed': '完了',
+    'vidnook.status_description.finalizing': '最終処理中…{progress}%',
+    'vidnook.status_description.failed': '失敗',
+    'vidnook.status_description.scheduled': 'スケジュール済み',
+    'vidnook.status_description.paused': '一時停止',
+    'vidnook.status_description.queued': 'キューに追加',
+    'vidnook.estimating': '推定中…',
+    'vidnook.download_speed_per_second': '{size}/秒',
+    'vidnook.retry_file_name': '{fileName} の再試行',
+    'vidnook.status_description.auth_failed_hint':
+      'セッションが期限切れです。再度 {deployment} にログインしてください。',
+    'vidnook.status_description.file_description': '{startTime} から {endTime} まで',
+    'vidnook.status_detail.ongoing': '平均速度 - {speed}',
+    'vidnook.status_detail.queued': '開始時間 - {time}',
+    'vidnook.status_detail.total_size': '合計サイズ - {size}',
+    'vidnook.profile_dialog.profile_header': 'プロフィール {number}',
+    'vidnook.forced_logout_prompt.title': '別のユーザーとして {deploymentName} にログインする',
+    'vidnook.forced_logout_prompt.message':
+      'このダウンロードを続行するには、{deploymentName} からログアウトし、別のユーザーとしてログインする必要があります。{deploymentName} からの {email} のすべての進行中のダウンロードは一時停止されます。続行してもよろしいですか？',
+    'untranslatable.video_counts_text': '{finished}/{total}',
+    'shared.forms.required_label': '{label} *',
+    'shared.datetime.duration': '{h} 時間 {m} 分 {s} 秒',
+    'vidnook.status_description.ongoing': '進行中',
+    'vidnook.status_description.partial_complete_log':
+      'カメラ {cameraName} から以下の時間範囲をダウンロードできません\n{files}',
+    'shared.datetime.diff.past.seconds':
+      '{count} 秒前 | 1 秒前 | {count} 秒前 | {count} 秒前 | {count} 秒前 | {count} 秒前',
+    'shared.problem.see_all':
+      '{count} 件すべての通知を参照 | 他の 1 件の通知を参照 | {count} 件すべての通知を参照 | {count} 件すべての通知を参照 | {count} 件すべての通知を参照 | {count} 件すべての通知を参照',
+    'shared.when.periods':
+      '日時期間はありません | 1 個の日時期間 | {count} 個の日時期間 | {count} 個の日時期間 | {count} 個の日時期間 | {count} 個の日時期間',
+    'shared.login.sso.failed': 'シングル サインオン (SSO) に失敗しました',
+    'shared.dialog.quoted_title': '「{name}」',
+    'shared.dialog.button.discard': '破棄',
+    'shared.terms.camera_title': 'カメラ',
+    'shared.countries.JP.name': '日本',
+    'shared.countries.US.name': '米国',
+    'shared.countries.GB.name': '英国',
+    'shared.countries.KR.name': '大韓民国',
+    'shared.countries.VA.name': '教皇聖座 (バチカン市国)',
+    'shared.countries.JP.regions.13': 'Tokyo',
+    'shared.powered': 'Powered by',
+    'shared.license_usage.license_packs.empty_date': 'TBC',
+    'shared.rules.wizard.actions.webhook': 'Webhook',
+    'shared.webhooks.default_basename': 'Webhook',
+    'shared.webhooks.url_hint': 'URL',
+  },
+  styleOutsideCountries: true,
+  styleRules: [
+    {
+      kind: 'endsAs',
+      what: 'a sentence ends with "。"',
+      englishEnding: '.',
+      ending: '。',
+    },
+    { kind: 'endsAs', what: 'a question ends with "？"', englishEnding: '?', ending: '？' },
+    { kind: 'never', what: 'no half-width "?", "," or "!"', pattern: /[?,!]/ },
+    {
+      kind: 'never',
+      what: 'half-width digits, letters, spaces, percent signs and slashes',
+      pattern: /[０-９Ａ-Ｚａ-ｚ\u3000％／]/,
+    },
+    {
+      kind: 'never',
+      what: 'no space after "。", "、" or "？"',
+      // The blank before a plural form's separator belongs to the separator.
+      pattern: /[。、？] (?!\| )/,
+    },
+    { kind: 'never', what: 'the ellipsis is one character', pattern: '...' },
+    {
+      kind: 'contains',
+      what: 'a line break after the list of the camera',
+      text: 'ダウンロードできません\n{files}',
+      keys: ['vidnook.status_description.partial_complete_log'],
+    },
+  ],
+};

@@ -1,0 +1,133 @@
+import { repeatingOther, type TableRules } from './tableRules';
+import {
+  earlierForcedLogoutWording,
+  missingEverywhere,
+  periodsZeroFormWithoutCount,
+  unknownToEnglish,
+} from './sharedRuleData';
+
+/** The Polish table holds the see-all message as a record of texts by plural category. */
+const seeAllByCategory = ['__one', '__two', '__few', '__many', '__other'].map(
+  (category) => `shared.problem.see_all.${category}`,
+);
+
+export const polishRules: TableRules = {
+  tagKey: '_LRM_PKTAG284',
+  packageTag: 'PL_13_112',
+  missingKeys: [
+    ...missingEverywhere,
+    'shared.license_usage.license_packs.title',
+    'shared.license_usage.license_packs.partner',
+    'shared.license_usage.license_packs.empty_date_hint',
+    'shared.audit_log.username.external_viewer',
+    'shared.filter_table.section',
+    'shared.csv.export_dialog.file_format',
+    'shared.audio.indicator.sound_unavailable',
+    'shared.rules.wizard.actions.audio.placeholder.output_speakers',
+    'shared.site_merge.add_site_indicator',
+    'shared.browser.tessil_ios_app',
+    'shared.login.lh_forgot_creds_extend',
+    'shared.problem.see_all',
+    'vidnook.profile_dialog.no_profiles',
+    'vidnook.settings_dialog.no_of_retries_hint',
+    'vidnook.settings_dialog.zip_files',
+    'vidnook.quit_prompt_dialog.message',
+  ],
+  extraKeys: [...unknownToEnglish, ...seeAllByCategory],
+  placeholderExceptions: [...earlierForcedLogoutWording, periodsZeroFormWithoutCount],
+  pluralLayout: {
+    // Form 0 repeats the genitive plural of form 4, form 2 the plural after 2 to 4 of form 3.
+    repeats: { 0: 4, 2: 3 },
+    exceptions: {
+      'shared.when.periods': { 2: 3 },
+      'shared.dialog.discard_dialog.message': repeatingOther([0, 2, 3, 4]),
+    },
+    oneText: [],
+  },
+  appRowsEqualToEnglish: ['vidnook.download_speed_per_second', 'untranslatable.video_counts_text'],
+  // A pattern, an abbreviation and a name that read the same in Polish.
+  wordsKeptInEnglish: [
+    'shared.general.percent',
+    'shared.license_usage.license_packs.empty_date',
+    'shared.cloud.regions.australia',
+  ],
+  quotedRows: {
+    'shared.video.mask_too_small': 'Przeciągnięty obszar jest za mały',
+    'shared.connectivity_test.endpoint_errors.dns': 'Błąd DNS',
+    'shared.connectivity_test.endpoint_errors.unknown': 'Nieznany błąd',
+    'shared.connectivity_test.endpoint_errors.none': 'OK',
+    'shared.problem.see_all.__one': 'Zobacz jedno inne powiadomienie',
+    'shared.problem.see_all.__two': 'Zobacz wszystkie powiadomienia: {count}',
+    'shared.problem.see_all.__few': 'Zobacz wszystkie powiadomienia: {count}',
+    'shared.problem.see_all.__many': 'Zobacz wszystkie powiadomienia: {count}',
+    'shared.problem.see_all.__other': 'Zobacz wszystkie powiadomienia: {count}',
+    'shared.unknown_files_list_dialog.more_files':
+      '{count} kolejnych plików | 1 kolejny plik | {count} kolejne pliki | {count} kolejne pliki | {count} kolejnych plików | {count} kolejnego pliku',
+    'shared.dialog.button.discard': 'Odrzuć',
+    'shared.dialog.quoted_title': '„{name}”',
+    'shared.password.strength.min_chars': 'Minimalna liczba znaków: {count}',
+    'vidnook.menu_bar.file.label': 'Plik',
+    'vidnook.menu_bar.file.menu_items.about': 'Informacje',
+    'vidnook.menu_bar.file.menu_items.settings': 'Ustawienia',
+    'vidnook.menu_bar.file.menu_items.profile': 'Profil',
+    'vidnook.menu_bar.file.menu_items.hide': 'Ukryj',
+    'vidnook.menu_bar.file.menu_items.quit': 'Zakończ',
+    'vidnook.menu_bar.view.label': 'Widok',
+    'vidnook.menu_bar.view.menu_items.toggle_full_screen': 'Włącz/wyłącz pełny ekran',
+    'vidnook.menu_bar.window.label': 'Okno',
+    'vidnook.menu_bar.window.menu_items.minimize': 'Minimalizuj',
+    'vidnook.menu_bar.window.menu_items.zoom': 'Powiększenie',
+    'vidnook.menu_bar.edit.label': 'Edytuj',
+    'vidnook.menu_bar.edit.menu_items.copy': 'Kopiuj',
+    'vidnook.menu_bar.edit.menu_items.select_all': 'Zaznacz wszystko',
+    'vidnook.menu_bar.help.label': 'Pomoc',
+    'vidnook.menu_bar.help.menu_items.download_logs': 'Pobierz dzienniki',
+    'login.sso.logged_in_already': 'Już się zalogowałeś/zalogowałaś',
+    'login.expired': 'Twoja sesja wygasła, zaloguj się, aby kontynuować pobieranie filmów.',
+    'vidnook.estimate_finish_time': 'Szac. czas',
+    'vidnook.retry_file_name': 'Spróbuj ponownie dla {fileName}',
+    'vidnook.status_description.in_progress': 'W toku',
+    'vidnook.status_description.completed': 'Ukończone',
+    'vidnook.status_description.failed': 'Niepowodzenie',
+    'vidnook.status_description.scheduled': 'Zaplanowane',
+    'vidnook.status_description.paused': 'Wstrzymane',
+    'vidnook.status_description.ongoing': 'Trwające',
+    'vidnook.status_description.queued': 'W kolejce',
+    'vidnook.status_description.in_progress_details': 'W toku, postęp: {progress}%',
+    'vidnook.status_description.finalizing': 'Finalizowanie… {progress}%',
+    'vidnook.status_description.auth_failed_hint':
+      'Sesja wygasła. Zaloguj się ponownie do wdrożenia {deployment}.',
+    'vidnook.status_description.partial_complete_log':
+      'Nie można pobrać następujących zakresów czasu z kamery {cameraName}\n{files}',
+    'vidnook.status_detail.ongoing': 'Średnia prędkość {speed}',
+    'vidnook.status_detail.failed': 'Niepowodzenie – {time}',
+    'vidnook.profile_dialog.logout_deployment_prompt.title': 'Wyloguj się z {deployment}',
+    'vidnook.forced_logout_prompt.title': 'Zaloguj się do {deploymentName} jako inny użytkownik',
+    'vidnook.forced_logout_prompt.message':
+      'Musisz wylogować się z {deploymentName} i zalogować się jako inny użytkownik, aby kontynuować pobieranie. Wszystkie trwające pobierania dla adresu {email} z {deploymentName} zostaną wstrzymane. Czy na pewno chcesz kontynuować?',
+    'vidnook.quit_prompt_dialog.quit_button_label': 'Zakończ',
+    'vidnook.quit_prompt_dialog.continue_button_label': 'Kontynuuj pobieranie',
+    'untranslatable.video_counts_text': '{finished}/{total}',
+  },
+  // The country and region names are the English ones.
+  styleOutsideCountries: true,
+  styleRules: [
+    { kind: 'never', what: 'no no-break space', pattern: '\u00A0' },
+    { kind: 'never', what: 'quotation marks are „ ”', pattern: /["“]/ },
+    { kind: 'pairs', what: 'quotation marks „ ”', opening: '„', closing: '”' },
+    {
+      kind: 'never',
+      what: 'no straight apostrophe outside links and the literal at sign',
+      pattern: /(?<![{@:])'(?![}@])/,
+    },
+    { kind: 'never', what: '"e-mail", never "email"', pattern: /(?<![{_.])email/i },
+    { kind: 'never', what: 'the ellipsis is one character', pattern: '...' },
+    { kind: 'never', what: 'no blank between a number and "%"', pattern: /(?:\d|\})\s%/ },
+    {
+      kind: 'contains',
+      what: 'a line break after the camera name',
+      text: '{cameraName}\n{files}',
+      keys: ['vidnook.status_description.partial_complete_log'],
+    },
+  ],
+};
