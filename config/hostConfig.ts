@@ -24,6 +24,14 @@ export interface SignInServices {
   accessTokenCookieDomain: string;
 }
 
+/** The page's mode of working with several deployments at once; off in this program. */
+export interface MultiDeploymentMode {
+  /** The build flag: the mode can come on only when this is set. */
+  enabled: boolean;
+  /** The application's base URL, the key of the stored deployment host table. */
+  baseUrl: string;
+}
+
 export interface HostConfig {
   /** Name of the profile, for logs. */
   profile: string;
@@ -40,4 +48,5 @@ export interface HostConfig {
   updateFeedHost: string;
   /** Time without a body byte after which a chunk download fails, in ms. */
   maxTimeBeforeNextByte: number;
+  multiDeployment: MultiDeploymentMode;
 }

@@ -35,6 +35,7 @@ export const productionConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.example',
   maxTimeBeforeNextByte: 60_000,
+  multiDeployment: { enabled: false, baseUrl: '/' },
 };
 
 export const testConfig: HostConfig = {
@@ -57,6 +58,7 @@ export const testConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.test',
   maxTimeBeforeNextByte: 60_000,
+  multiDeployment: { enabled: false, baseUrl: '/' },
 };
 
 export const profiles: Record<string, HostConfig> = {
