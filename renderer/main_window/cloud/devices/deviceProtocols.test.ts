@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceRecord } from './deviceRecord';
+import type { AudioPart, DeviceRecord } from './deviceRecord';
 import { DeviceTypeFlags, deviceProtocols as dp, deviceVideoSources } from './deviceProtocols';
 
 const device = (fields: Partial<DeviceRecord>): DeviceRecord => ({ guid: 'd1', ...fields });
@@ -74,10 +74,13 @@ describe('device kind predicates', () => {
       id: 's2',
     },
     { name: 'an added one without id', parts: { a: { id: '', added: true } }, id: null },
-  ])('give the speaker id of $name', ({ parts, id }) => {
-    expect(dp.getSpeakerId(device({ speaker_sources: parts }))).toBe(id);
-    expect(dp.attachedSpeakerIdLegacy(device({ audio_outputs: parts }))).toBe(id);
-  });
+  ] as { name: string; parts: Record<string, AudioPart>; id: string | null }[])(
+    'give the speaker id of $name',
+    ({ parts, id }) => {
+      expect(dp.getSpeakerId(device({ speaker_sources: parts }))).toBe(id);
+      expect(dp.attachedSpeakerIdLegacy(device({ audio_outputs: parts }))).toBe(id);
+    },
+  );
 
   it('build a feature source with empty texts for a device without server group or source', () => {
     expect(dp.buildFeatureSource(device({}))).toEqual({
