@@ -32,6 +32,14 @@ export interface DiagnosticsConfig {
   showErrorOverlay: boolean;
 }
 
+/** The page's mode of working with several deployments at once; off in this program. */
+export interface MultiDeploymentMode {
+  /** The build flag: the mode can come on only when this is set. */
+  enabled: boolean;
+  /** The application's base URL, the key of the stored deployment host table. */
+  baseUrl: string;
+}
+
 export interface HostConfig {
   /** Name of the profile, for logs. */
   profile: string;
@@ -49,4 +57,5 @@ export interface HostConfig {
   /** Time without a body byte after which a chunk download fails, in ms. */
   maxTimeBeforeNextByte: number;
   diagnostics: DiagnosticsConfig;
+  multiDeployment: MultiDeploymentMode;
 }

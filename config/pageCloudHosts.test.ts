@@ -24,6 +24,7 @@ describe("the page build's copy of the cloud hosts", () => {
       centralServiceHost: profiles[profile].centralDomains[0],
       promotionEndpoint: profiles[profile].signInServices.promotionEndpoint,
       accessTokenCookieDomain: profiles[profile].signInServices.accessTokenCookieDomain,
+      multiDeployment: { enabled: false, baseUrl: '/' },
     });
   });
 

@@ -1,6 +1,6 @@
 // The page's copy of the cloud's host names, taken from the same build profile as the host's
 // configuration and compiled into the page as a constant, so that the two always agree.
-import type { HostConfig } from './hostConfig';
+import type { HostConfig, MultiDeploymentMode } from './hostConfig';
 
 export interface PageCloudHosts {
   /** The two central domains of the cloud service, in order. */
@@ -13,6 +13,8 @@ export interface PageCloudHosts {
   promotionEndpoint: string;
   /** The access-control cloud's cookie domain of its access tokens. */
   accessTokenCookieDomain: string;
+  /** Whether the page may route its calls over several deployments, and its base URL. */
+  multiDeployment: MultiDeploymentMode;
 }
 
 export function pageCloudHosts(config: HostConfig): PageCloudHosts {
@@ -22,6 +24,7 @@ export function pageCloudHosts(config: HostConfig): PageCloudHosts {
     centralServiceHost: config.centralDomains[0],
     promotionEndpoint: config.signInServices.promotionEndpoint,
     accessTokenCookieDomain: config.signInServices.accessTokenCookieDomain,
+    multiDeployment: { ...config.multiDeployment },
   };
 }
 

@@ -42,6 +42,7 @@ export const productionConfig: HostConfig = {
   updateFeedHost: 'releases.nelo.example',
   maxTimeBeforeNextByte: 60_000,
   diagnostics: NO_DIAGNOSTICS,
+  multiDeployment: { enabled: false, baseUrl: '/' },
 };
 
 export const testConfig: HostConfig = {
@@ -65,6 +66,7 @@ export const testConfig: HostConfig = {
   updateFeedHost: 'releases.nelo.test',
   maxTimeBeforeNextByte: 60_000,
   diagnostics: NO_DIAGNOSTICS,
+  multiDeployment: { enabled: false, baseUrl: '/' },
 };
 
 export const profiles: Record<string, HostConfig> = {

@@ -7,6 +7,12 @@ requireCommands([
   chromium,
   { command: 'zip', debianPackage: 'zip' },
   { command: 'unzip', debianPackage: 'unzip' },
+  // The keyring tests start a session bus and keyring daemon of their own, and read the
+  // browser profile's cookie database.
+  { command: 'dbus-daemon', debianPackage: 'dbus' },
+  { command: 'gnome-keyring-daemon', debianPackage: 'gnome-keyring' },
+  { command: 'secret-tool', debianPackage: 'libsecret-tools' },
+  { command: 'sqlite3', debianPackage: 'sqlite3' },
 ]);
 
 const checkStatus = run('node', ['tools/check.mjs']);

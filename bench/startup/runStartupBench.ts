@@ -145,6 +145,7 @@ async function launchProgram(
     userDataDir,
     hostScriptDir: builtHostDir,
     headless: true,
+    secretStore: 'file',
     argv: [process.execPath, join(builtHostDir, 'main.js')],
     exitProcess: () => exited(),
     ...flagsOf(cloud),

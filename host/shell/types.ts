@@ -402,6 +402,7 @@ export interface SecretStore {
 
 export interface HostLogFile {
   info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
   error(message: string, ...details: unknown[]): void;
 }
 

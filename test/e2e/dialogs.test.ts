@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { buttonFromZenity, ShellDialogs } from '../../host/shell/chromium/dialogs';
 import { hasDisplay, onPath } from '../../host/shell/chromium/systemTools';
 
-const log = { info: () => undefined, error: () => undefined };
+const log = { info: () => undefined, warn: () => undefined, error: () => undefined };
 
 function zenityChildren(): number[] {
   const list = spawnSync('ps', ['--ppid', String(process.pid), '-o', 'pid=,comm='], {

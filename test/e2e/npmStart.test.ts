@@ -100,6 +100,7 @@ describe('the program started for real', () => {
       ...process.env,
       DISPLAY: display,
       VIDNOOK_USER_DATA: userData,
+      VIDNOOK_SECRET_STORE: 'file',
       XDG_DATA_HOME: join(home, 'data'),
       XDG_CONFIG_HOME: join(home, 'config'),
     };

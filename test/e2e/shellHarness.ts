@@ -34,6 +34,8 @@ export async function startShell(
     userDataDir: options.userDataDir ?? tempFolder(),
     hostScriptDir: fileURLToPath(new URL('.', import.meta.url)),
     headless: true,
+    // A key file: no test asks the machine's own keyring, which could prompt.
+    secretStore: 'file',
     argv: ['node', 'main.js'],
     exitProcess: (code) => {
       exits.push(code);

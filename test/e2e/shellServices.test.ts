@@ -17,6 +17,7 @@ function recordingLog(): HostLogFile & { lines: string[] } {
   return {
     lines,
     info: (message) => void lines.push(message),
+    warn: (message) => void lines.push(message),
     error: (message) => void lines.push(message),
   };
 }
@@ -92,9 +93,9 @@ describe('single instance', () => {
   it('hands a later launch command line to the running instance over the socket', async () => {
     const path = instanceSocketPath(tempFolder());
     const received: string[][] = [];
-    const first = new SingleInstanceLock(path, (argv) => received.push(argv));
+    const first = new SingleInstanceLock(path, (argv) => received.push(argv), recordingLog());
     expect(await first.acquire(['node', 'main.js'])).toBe(true);
-    const second = new SingleInstanceLock(path, () => undefined);
+    const second = new SingleInstanceLock(path, () => undefined, recordingLog());
     expect(await second.acquire(['node', 'main.js', 'nelo-vidnook://download/h/1/2'])).toBe(false);
     expect(received).toEqual([['node', 'main.js', 'nelo-vidnook://download/h/1/2']]);
     first.release();
@@ -104,7 +105,7 @@ describe('single instance', () => {
     const folder = tempFolder();
     const path = instanceSocketPath(folder);
     writeFileSync(path, '');
-    const lock = new SingleInstanceLock(path, () => undefined);
+    const lock = new SingleInstanceLock(path, () => undefined, recordingLog());
     expect(await lock.acquire(['node'])).toBe(true);
     lock.release();
   });

@@ -39,6 +39,8 @@ export function programEnvironment(settings: ProgramSettings): NodeJS.ProcessEnv
     VIDNOOK_DOWNLOADS: folders.downloads,
     VIDNOOK_HOST_RESOLVER_RULES: JSON.stringify(settings.hostResolverRules),
     VIDNOOK_CA_FILE: folders.caFile,
+    // The demo's secrets stay in its own folders, without asking the desktop's keyring.
+    VIDNOOK_SECRET_STORE: 'file',
     XDG_DATA_HOME: join(folders.desktopHome, 'data'),
     XDG_CONFIG_HOME: join(folders.desktopHome, 'config'),
   };

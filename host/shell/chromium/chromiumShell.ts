@@ -2,7 +2,6 @@
 // app file serving, bridge, dialogs and the system services into one `Shell`.
 import { homedir } from 'node:os';
 import { join } from 'node:path';
-import { mkdirSync } from 'node:fs';
 import type {
   AppFileHandler,
   BridgeReceiver,
@@ -21,12 +20,13 @@ import { BrowserSession } from './browserSession';
 import { ChromiumWindow, type WindowServices } from './chromiumWindow';
 import { defaultSavePath, ShellDialogs } from './dialogs';
 import { createHostLogFile } from './hostLog';
+import { makePrivateFolder } from './privateFolder';
 import { CHROMIUM_SETTING, findChromium } from './launchOptions';
 import { MENU_BAR_HEIGHT_PX, type MenuBarNames } from './menuBarScript';
 import { aboutPanelText, runMenuRole, type MenuRoleApp } from './menuRoles';
 import { ChromiumPartition } from './partition';
 import { POWER_SUPPLY_DIR, ShellPower } from './power';
-import { createSecretStore } from './secretStore';
+import { chooseSecretPlace, type SecretStoreChoice } from './secretPlace';
 import { instanceSocketPath, SingleInstanceLock } from './singleInstance';
 import { createSystemOpener } from './systemOpener';
 import { createUnsupportedUpdater } from './updater';
@@ -52,6 +52,8 @@ export interface ChromiumShellOptions {
   openerCommand?: string;
   /** The launch's command line; default this process's. */
   argv?: readonly string[];
+  /** Where secrets are kept: the desktop keyring, a key file, or (default) the keyring when it answers. */
+  secretStore?: SecretStoreChoice;
   /** Kernel power-supply folder; default /sys/class/power_supply. */
   powerSupplyDir?: string;
   /** Ends the process; default process.exit. */
@@ -84,8 +86,13 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
   const chromiumPath = options.chromiumPath ?? findChromium();
   if (!chromiumPath)
     throw new Error(`Chromium not found: install "chromium" or set ${CHROMIUM_SETTING}`);
-  mkdirSync(options.userDataDir, { recursive: true });
+  makePrivateFolder(options.userDataDir);
   const log = createHostLogFile(options.userDataDir);
+  const secretPlace = await chooseSecretPlace(
+    options.secretStore ?? 'auto',
+    options.userDataDir,
+    log,
+  );
   const argv = options.argv ?? process.argv;
   const downloads = options.downloadsDir ?? join(homedir(), 'Downloads');
   let browser: BrowserSession | null = null;
@@ -105,7 +112,8 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     platform: process.platform,
     argv,
     execPath: process.execPath,
-    lock: (onSecond) => new SingleInstanceLock(instanceSocketPath(options.userDataDir), onSecond),
+    lock: (onSecond) =>
+      new SingleInstanceLock(instanceSocketPath(options.userDataDir), onSecond, log),
     launch: async () => {
       browser = await BrowserSession.launch(
         {
@@ -115,6 +123,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
           extraArgs: options.extraArgs,
           hostResolverRules: options.hostResolverRules,
           caPem: options.caPem,
+          passwordStore: secretPlace.passwordStore,
         },
         log,
       );
@@ -278,7 +287,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     workers: createWorkerProcesses(),
     updater: createUnsupportedUpdater(process.platform),
     https: createHttpsClient({ hostResolverRules: rules, ca: options.caPem }),
-    secrets: createSecretStore(options.userDataDir),
+    secrets: secretPlace.secrets,
     log,
     clock: { now: () => Date.now() },
     setBridgeReceiver(next) {

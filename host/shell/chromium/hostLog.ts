@@ -1,6 +1,6 @@
 // The host's log file in the user data folder: one line per entry, the previous run's file
-// kept once it grows large.
-import { appendFileSync, existsSync, renameSync, statSync } from 'node:fs';
+// kept once it grows large. Only the user can read it.
+import { appendFileSync, chmodSync, existsSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HostLogFile } from '../types';
 
@@ -19,6 +19,7 @@ function detailText(detail: unknown): string {
 export function createHostLogFile(userData: string, now: () => number = Date.now): HostLogFile {
   const file = join(userData, 'vidnook.log');
   if (existsSync(file) && statSync(file).size > ROTATE_BYTES) renameSync(file, `${file}.old`);
+  if (existsSync(file) && (statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
   const write = (level: string, message: string, details: unknown[]) => {
     const line = [
       new Date(now()).toISOString(),
@@ -27,13 +28,14 @@ export function createHostLogFile(userData: string, now: () => number = Date.now
       ...details.map(detailText),
     ].join(' ');
     try {
-      appendFileSync(file, `${line}\n`);
+      appendFileSync(file, `${line}\n`, { mode: 0o600 });
     } catch {
       process.stderr.write(`${line}\n`);
     }
   };
   return {
     info: (message, ...details) => write('info', message, details),
+    warn: (message, ...details) => write('warn', message, details),
     error: (message, ...details) => write('error', message, details),
   };
 }

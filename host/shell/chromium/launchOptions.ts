@@ -28,6 +28,8 @@ export function spkiHash(pem: string): string {
 
 export interface ChromiumFlagOptions {
   headless: boolean;
+  /** Where Chromium keeps the key of the profile's cookies; default its basic (fixed) key. */
+  passwordStore?: 'gnome-libsecret' | 'basic';
   hostResolverRules?: Record<string, { address: string; port: number }>;
   caPem?: string;
   extraArgs?: string[];
@@ -54,7 +56,7 @@ export function chromiumArgs(options: ChromiumFlagOptions): string[] {
     '--disable-sync',
     '--no-first-run',
     '--no-default-browser-check',
-    '--password-store=basic',
+    `--password-store=${options.passwordStore ?? 'basic'}`,
   ];
   if (options.hostResolverRules && Object.keys(options.hostResolverRules).length > 0) {
     args.push(`--host-resolver-rules=${hostResolverRulesText(options.hostResolverRules)}`);

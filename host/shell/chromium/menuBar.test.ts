@@ -47,6 +47,7 @@ async function attachedBar() {
   const errors: string[] = [];
   const bar = new WindowMenuBar(NAMES, (id) => choices.push(id), {
     info: () => undefined,
+    warn: () => undefined,
     error: (message) => void errors.push(message),
   });
   await bar.attach(session as unknown as CDPSession, MAIN_FRAME);

@@ -11,7 +11,7 @@ vi.mock('node:child_process', () => ({
 
 const { ShellPower } = await import('./power');
 
-const log = { info: () => undefined, error: () => undefined };
+const log = { info: () => undefined, warn: () => undefined, error: () => undefined };
 
 function gate() {
   let open: () => void = () => undefined;

@@ -48,7 +48,12 @@ function standInOpener(folder: string, name: string, code = 0): StandIn {
 
 function recordingLog(): HostLogFile & { errors: string[] } {
   const errors: string[] = [];
-  return { errors, info: () => undefined, error: (message) => void errors.push(message) };
+  return {
+    errors,
+    info: () => undefined,
+    warn: () => undefined,
+    error: (message) => void errors.push(message),
+  };
 }
 
 let folder: string;

@@ -71,7 +71,7 @@ export interface FakeShellOptions {
 }
 
 export interface LogLine {
-  level: 'info' | 'error';
+  level: 'info' | 'warn' | 'error';
   message: string;
   details: unknown[];
 }
@@ -402,6 +402,8 @@ export class FakeShell implements Shell {
   readonly log = {
     info: (message: string, ...details: unknown[]) =>
       void this.logLines.push({ level: 'info', message, details }),
+    warn: (message: string, ...details: unknown[]) =>
+      void this.logLines.push({ level: 'warn', message, details }),
     error: (message: string, ...details: unknown[]) =>
       void this.logLines.push({ level: 'error', message, details }),
   };

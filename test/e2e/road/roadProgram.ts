@@ -2,6 +2,7 @@
 // (the real shell on headless Chromium, the host's start-up), so that the test reaches each
 // window's page; later launches are the built program's own, handed over the instance socket.
 import { readFileSync } from 'node:fs';
+import type { SecretStoreChoice } from '../../../host/shell/chromium/secretPlace';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { HostConfig } from '../../../config/hostConfig';
@@ -17,6 +18,8 @@ import { pageOf } from '../shellHarness';
 export interface RoadProgramSettings extends ProgramSettings {
   /** The command the program opens addresses and folders with (the stand-in browser). */
   openerCommand: string;
+  /** Where the program keeps its secrets; default a key file (no test asks the machine's keyring). */
+  secretStore?: SecretStoreChoice;
 }
 
 const START_LIMIT_MS = 60_000;
@@ -58,6 +61,7 @@ export class RoadProgram {
       userDataDir: folders.userData,
       hostScriptDir: builtHostDir,
       headless: true,
+      secretStore: settings.secretStore ?? 'file',
       downloadsDir: folders.downloads,
       openerCommand: settings.openerCommand,
       hostResolverRules: settings.hostResolverRules,

@@ -64,7 +64,9 @@ function useProgramEnvironment(
   };
 }
 
-export async function startRoadRun(): Promise<RoadRun> {
+export async function startRoadRun(
+  options: Pick<RoadProgramSettings, 'secretStore'> = {},
+): Promise<RoadRun> {
   const cloud = await startSimulatedCloud();
   const road = seedRoadDeployments(cloud);
   const folders = makeFolders(cloud);
@@ -74,6 +76,7 @@ export async function startRoadRun(): Promise<RoadRun> {
     hostResolverRules: cloud.hostResolverRules,
     headless: true,
     openerCommand: STAND_IN_BROWSER,
+    ...options,
   };
   const restoreEnvironment = useProgramEnvironment(settings, {
     VIDNOOK_STAND_IN_RECORD: folders.standInRecord,

@@ -20,6 +20,7 @@ import {
   type LoggedRequest,
   type SimulatedCloud,
 } from '../../../../test/cloud/simulatedCloud';
+import { untilInTime } from '../../../../test/support/untilInTime';
 import { vlog } from '../logging/logger';
 import { http, httpClient } from './http';
 import { RequestCancelToken, restClient } from './restClient';
@@ -74,15 +75,6 @@ const warnings = () => warn.mock.calls.map((call) => call[1]);
 const retryWarning = (method: string, url: string) =>
   `Retrying request: ${method} ${url} due to 429 response`;
 
-/** Waits for the road's real network work (setImmediate and Date stay real), bounded. */
-async function until(check: () => boolean, limitMs = 5000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** Fake time for the retry waits only: the road's network I/O keeps running. */
 function fakeWaits(random: number): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -92,7 +84,7 @@ function fakeWaits(random: number): void {
 /** For each wait: the retry waits exactly that long, then sends the next attempt. */
 async function passWaits(waits: number[], sentBefore = 0): Promise<void> {
   for (const [index, waitMs] of waits.entries()) {
-    await until(() => vi.getTimerCount() === 1);
+    await untilInTime(() => vi.getTimerCount() === 1);
     expect(scriptedRequests()).toHaveLength(sentBefore + index + 1);
     await vi.advanceTimersByTimeAsync(waitMs - 1);
     expect(vi.getTimerCount()).toBe(1);

@@ -1,7 +1,10 @@
 // The one road of the page's REST calls: JSON bodies, cancellation, the retry of answers 429
-// and the optional rate limit, over the plain layer `http`. Every call goes to the address
-// its caller gave.
+// and the optional rate limit, over the plain layer `http`. A call goes to the address its
+// caller gave; in multi-deployment mode it fans out to the hosts its routing rule names, each
+// host's call with its own retry, and the answers merge into one. `head` never fans out.
 import type { AxiosRequestConfig } from 'axios';
+import { isMultiverseEnabled } from '../multiverse/multiverseMode';
+import { mergeMultiHostResponses, routeRequest } from '../multiverse/multiverseRouting';
 import { http, type ApiHeadResponse, type ApiResponse } from './http';
 import { retryOnError } from './promiseUtils';
 import { RateLimiter } from './rateLimiter';
@@ -62,31 +65,64 @@ function call<R>(
   return runThrottledWithRetry(manager, options?.cancelToken);
 }
 
+type UrlCall<T> = (url: string, plain: AxiosRequestConfig | undefined) => Promise<ApiResponse<T>>;
+
+/** One call to the URL, or, in multi-deployment mode, one per routed URL, merged. */
+function routedCall<T>(
+  method: string,
+  url: string,
+  options: RestRequestOptions | undefined,
+  send: UrlCall<T>,
+  routingBody?: unknown,
+): Promise<ApiResponse<T>> {
+  if (!isMultiverseEnabled()) return call(method, url, options, (plain) => send(url, plain));
+  const { urls, rule } = routeRequest(url, routingBody);
+  const calls = urls.map((each) => call(method, each, options, (plain) => send(each, plain)));
+  return mergeMultiHostResponses(rule, calls);
+}
+
+function bodyCall<T>(
+  method: string,
+  url: string,
+  body: unknown,
+  options: RestRequestOptions | undefined,
+  send: (
+    url: string,
+    body: unknown,
+    plain: AxiosRequestConfig | undefined,
+  ) => Promise<ApiResponse<T>>,
+) {
+  return routedCall<T>(
+    method,
+    url,
+    withJsonContentType(options),
+    (each, plain) => send(each, body, plain),
+    body,
+  );
+}
+
 export const restClient = {
   get: <T = unknown>(url: string, options?: RestRequestOptions): Promise<ApiResponse<T>> =>
-    call('GET', url, options, (plain) => http.get<T>(url, plain)),
+    routedCall<T>('GET', url, options, (each, plain) => http.get<T>(each, plain)),
   head: (url: string, options?: RestRequestOptions): Promise<ApiHeadResponse> =>
     call('HEAD', url, options, (plain) => http.head(url, plain)),
   delete: <T = unknown>(url: string, options?: RestRequestOptions): Promise<ApiResponse<T>> =>
-    call('DELETE', url, options, (plain) => http.delete<T>(url, plain)),
+    routedCall<T>('DELETE', url, options, (each, plain) => http.delete<T>(each, plain)),
   post: <T = unknown>(
     url: string,
     body?: unknown,
     options?: RestRequestOptions,
-  ): Promise<ApiResponse<T>> =>
-    call('POST', url, withJsonContentType(options), (plain) => http.post<T>(url, body, plain)),
+  ): Promise<ApiResponse<T>> => bodyCall('POST', url, body, options, http.post<T>),
   put: <T = unknown>(
     url: string,
     body?: unknown,
     options?: RestRequestOptions,
-  ): Promise<ApiResponse<T>> =>
-    call('PUT', url, withJsonContentType(options), (plain) => http.put<T>(url, body, plain)),
+  ): Promise<ApiResponse<T>> => bodyCall('PUT', url, body, options, http.put<T>),
   patch: <T = unknown>(
     url: string,
     body?: unknown,
     options?: RestRequestOptions,
-  ): Promise<ApiResponse<T>> =>
-    call('PATCH', url, withJsonContentType(options), (plain) => http.patch<T>(url, body, plain)),
+  ): Promise<ApiResponse<T>> => bodyCall('PATCH', url, body, options, http.patch<T>),
   /** n > 0 limits calls to n per second; 0 or less turns the limit off. */
   setRateLimit: (n: number): void => rateLimiter.setRateLimit(n),
 };
