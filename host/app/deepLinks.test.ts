@@ -124,6 +124,10 @@ describe('parseDeepLink', () => {
     ['a control character', 'r\u00001'],
     ['a line break', 'r1\n'],
     ['delete', 'r1\u007f'],
+    ['the prototype name "__proto__"', '__proto__'],
+    ['the prototype name "constructor"', 'constructor'],
+    ['the prototype name "prototype"', 'prototype'],
+    ['more than 256 characters', 'r'.repeat(257)],
   ])('an id or user id holding %s is refused like a missing one', (_name, unsafe) => {
     for (const address of [
       `nelo-vidnook://download/${HOST}/${unsafe}/u1`,
@@ -134,6 +138,19 @@ describe('parseDeepLink', () => {
         message: undefinedDownload,
       });
     }
+  });
+
+  it.each([
+    ['an inherited member name', 'toString'],
+    ['a name like a record field', 'notStarted'],
+    ['256 characters', 'r'.repeat(256)],
+  ])('an id that is %s is taken as it is', (_name, id) => {
+    expect(parseDeepLink(`nelo-vidnook://download/${HOST}/${id}/${id}`, testConfig)).toEqual({
+      type: 'download',
+      host: HOST,
+      id,
+      userId: id,
+    });
   });
 
   it('gives the details of the unknown cases, with the login code masked', () => {

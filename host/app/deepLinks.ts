@@ -35,13 +35,21 @@ function queryKey(piece: string): string {
   }
 }
 
+/** The longest id a link may carry; real ids are far shorter. */
+export const MAX_LINK_ID_LENGTH = 256;
+
+/** Names that reach the object prototype when the page keys a record with them. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
  * The page puts ids into request paths, so an id must be one plain path segment: "." or
  * "..", a separator, a query or fragment mark, an escape or a control character would let a
- * link reach another endpoint.
+ * link reach another endpoint. The page also keys its records with them: a name of the
+ * object prototype or an overlong text is refused.
  */
-export function isSafeLinkId(id: string | undefined): id is string {
-  if (!id || id === '.' || id === '..') return false;
+export function isSafeLinkId(id: unknown): id is string {
+  if (typeof id !== 'string' || !id || id === '.' || id === '..') return false;
+  if (id.length > MAX_LINK_ID_LENGTH || PROTOTYPE_NAMES.has(id)) return false;
   // eslint-disable-next-line no-control-regex
   return !/[/\\?#%\u0000-\u001f\u007f]/.test(id);
 }
@@ -93,7 +101,7 @@ function parseDownload(
     return {
       type: 'unknown',
       message: 'download action type with undefined host, id or userId',
-      details: { host, id: id && maskLoginCode(id), originalUrl },
+      details: { host, id: id && maskLoginCode(id.slice(0, MAX_LINK_ID_LENGTH)), originalUrl },
     };
   }
   return { type: 'download', host, id, userId };

@@ -139,6 +139,59 @@ describe('holding requests back', () => {
   });
 });
 
+describe('ids from outside', () => {
+  /** Names that a plain record would find among its inherited members. */
+  const inheritedNames = () => {
+    const names: string[] = [];
+    for (const name in {}) names.push(name);
+    return names;
+  };
+
+  it.each<[string, unknown]>([
+    ['"__proto__"', '__proto__'],
+    ['"constructor"', 'constructor'],
+    ['"prototype"', 'prototype'],
+    ['a text of 300 characters', 'r'.repeat(300)],
+    ['a record', { x: 1 }],
+  ])('refuses a request or user id that is %s, with a toast and a log line', async (_name, id) => {
+    const store = await harness().startStore();
+    const unusable = id as string;
+    await useDownloadStore().onDownloadRequest({
+      host: DEPLOYMENT,
+      requestId: unusable,
+      userId: USER.id,
+    });
+    await request('video-1', unusable);
+    await settle();
+    expect(harness().rootContent.toasts.map((toast) => toast.text)).toEqual([
+      'Unable to download this video',
+      'Unable to download this video',
+    ]);
+    expect(vlog.error).toHaveBeenCalledWith(
+      expect.anything(),
+      'Download request with an unusable id refused',
+      expect.anything(),
+    );
+    expect(harness().deployment.callsOf('getVideo')).toEqual([]);
+    expect({ ...store.videos, ...store.queuedDownloadRequests }).toEqual({});
+    expect(inheritedNames()).toEqual([]);
+  });
+
+  it.each(['toString', 'notStarted', 'r'.repeat(256)])(
+    'takes the id "%s" as any other, twice as a known video',
+    async (id) => {
+      addVideo(id);
+      const store = await harness().startStore();
+      await request(id);
+      await request(id);
+      await settle();
+      expect(Object.keys(store.videos)).toEqual([id]);
+      expect(store.videos[id].id).toBe(id);
+      expect(inheritedNames()).toEqual([]);
+    },
+  );
+});
+
 describe('new videos', () => {
   it.each([
     ['Lobby.zip', 'Lobby'],
