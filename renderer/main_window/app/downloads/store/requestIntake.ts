@@ -9,6 +9,7 @@ import { exportApi, type ExportRequestRecord } from '../exportApi/exportApi';
 import type { QueuedReason } from '../records/downloadRecords';
 import { LOGIN_ROUTE } from '../../start/routeTable';
 import { failureStatus, isSignInFailure } from './cloudFailure';
+import { exportRecordProblem } from './exportRecordCheck';
 import { uniqueFolderName } from './folderNames';
 import type { DownloadRequestOptions, DownloadStoreContext } from './storeContext';
 import { createVideoRecord } from './videoRecordFactory';
@@ -133,9 +134,10 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
     let exportRequest: ExportRequestRecord;
     try {
       const response = await exportApi.getVideo(request.host, request.requestId);
-      if (!response.body?.params) {
-        const details = { status: response.status, body: response.body };
-        if (isSpeedTest) return dropSpeedTest(request, 'no export parameters', details);
+      const fault = exportRecordProblem(response.body);
+      if (fault) {
+        const details = { status: response.status, ...fault };
+        if (isSpeedTest) return dropSpeedTest(request, 'unusable export request', details);
         return reportUnableToDownload(request, details);
       }
       exportRequest = response.body;
