@@ -40,4 +40,6 @@ export interface HostConfig {
   updateFeedHost: string;
   /** Time without a body byte after which a chunk download fails, in ms. */
   maxTimeBeforeNextByte: number;
+  /** The most bytes a chunk answer may hold; a longer one is taken for a corrupt chunk. */
+  maxChunkBytes: number;
 }

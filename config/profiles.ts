@@ -14,6 +14,9 @@ const signInHostsUnder = (domain: string): string[] => [
   `auth-staging.${domain}`,
 ];
 
+/** Far above any chunk of the longest chunk length at the highest bit rate a camera records. */
+const MAX_CHUNK_BYTES = 64 * 2 ** 30;
+
 export const productionConfig: HostConfig = {
   profile: 'production',
   version: '1.5.0',
@@ -35,6 +38,7 @@ export const productionConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.example',
   maxTimeBeforeNextByte: 60_000,
+  maxChunkBytes: MAX_CHUNK_BYTES,
 };
 
 export const testConfig: HostConfig = {
@@ -57,6 +61,7 @@ export const testConfig: HostConfig = {
   },
   updateFeedHost: 'releases.nelo.test',
   maxTimeBeforeNextByte: 60_000,
+  maxChunkBytes: MAX_CHUNK_BYTES,
 };
 
 export const profiles: Record<string, HostConfig> = {

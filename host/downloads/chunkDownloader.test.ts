@@ -75,14 +75,18 @@ interface Setup {
   tempFolder: string;
 }
 
-async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): Promise<Setup> {
+async function setUp({
+  signedIn = true,
+  maxTimeBeforeNextByte = 60_000,
+  maxChunkBytes = testConfig.maxChunkBytes,
+} = {}): Promise<Setup> {
   downloads = mkdtempSync(join(tmpdir(), 'vidnook-downloads-'));
   const tap = tapped(
     createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }),
   );
   const { ctx, shell } = createTestHost({
     https: tap.client,
-    config: { ...testConfig, maxTimeBeforeNextByte },
+    config: { ...testConfig, maxTimeBeforeNextByte, maxChunkBytes },
   });
   const window = openAppWindow({ ctx, shell });
   if (signedIn) {
@@ -154,6 +158,7 @@ describe('chunk download outcomes against the simulated cloud', () => {
     signedIn?: boolean;
     url?: (chunkId: string) => string;
     missingFolder?: boolean;
+    maxChunkBytes?: number;
     requested?: boolean;
   }> = [
     { name: 'good zip', answer: zip, status: 'done' },
@@ -199,6 +204,13 @@ describe('chunk download outcomes against the simulated cloud', () => {
       log: 'Unable to download chunk',
     },
     {
+      name: 'longer than the chunk ceiling',
+      answer: zip,
+      maxChunkBytes: 100_000,
+      status: 'done-but-corrupted',
+      log: 'Chunk answer larger than any chunk: stopped',
+    },
+    {
       name: 'reset mid-body',
       answer: { kind: 'reset', payloadBytes: 300_000, afterBytes: 100_000 },
       status: 'failed',
@@ -236,7 +248,7 @@ describe('chunk download outcomes against the simulated cloud', () => {
     async (c) => {
       cloud.scriptChunk(c.chunkId, c.answer);
       cloud.scriptChunk('good', zip);
-      const setup = await setUp({ signedIn: c.signedIn ?? true });
+      const setup = await setUp({ signedIn: c.signedIn ?? true, maxChunkBytes: c.maxChunkBytes });
       const directoryPath = c.missingFolder ? join(downloads, 'absent') : downloads;
       setup.start(c.chunkId, {
         url: c.url?.(c.chunkId),

@@ -257,7 +257,13 @@ export class ChunkDownloader {
 
   private async countBody(run: ChunkRun, body: Readable): Promise<void> {
     try {
-      for await (const piece of body) run.received((piece as Buffer).length);
+      for await (const piece of body) {
+        run.received((piece as Buffer).length);
+        if (run.overCeiling()) {
+          body.destroy();
+          return run.refuseOversized();
+        }
+      }
     } catch (error) {
       return run.streamFailed(error);
     }
@@ -302,6 +308,11 @@ export class ChunkDownloader {
       if (next.done) return true;
       if (!run.isCurrent()) break;
       run.received(next.value.length);
+      if (run.overCeiling()) {
+        body.destroy();
+        await run.refuseOversized();
+        return false;
+      }
       try {
         await file.add(next.value);
       } catch (error) {
@@ -377,6 +388,21 @@ class ChunkRun {
   received(bytes: number): void {
     this.state.lastHttpResponseTime = this.downloader.now();
     this.state.bytesReceived += bytes;
+  }
+
+  /** The answer holds more than any real chunk: it is not read on. */
+  overCeiling(): boolean {
+    return this.state.bytesReceived > this.downloader.ctx.config.maxChunkBytes;
+  }
+
+  /** An answer over the ceiling is taken for a corrupt chunk, which the page fetches again. */
+  refuseOversized(): Promise<void> {
+    if (!this.isCurrent()) return this.cleanUp();
+    this.downloader.ctx.ipc.log('error', 'Chunk answer larger than any chunk: stopped', {
+      chunkId: this.chunkId,
+      maxChunkBytes: this.downloader.ctx.config.maxChunkBytes,
+    });
+    return this.fail('done-but-corrupted');
   }
 
   onCleanUp(step: () => Promise<void>): void {
