@@ -10,7 +10,9 @@ import type {
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';
 
 const APP_ORIGIN = 'nelo-file://www';
-const PAGE = '<!doctype html><a id="away" href="https://other.example.test/next">away</a>';
+const PAGE =
+  '<!doctype html><a id="away" href="https://other.example.test/next">away</a>' +
+  '<a id="hop" href="https://api.cloud.nelo.test/hop">hop</a>';
 
 describe('window rules', () => {
   let running: TestShell;
@@ -147,6 +149,29 @@ describe('window rules', () => {
     expect(window.currentUrl()).toBe(`${APP_ORIGIN}/index.html`);
     off();
   });
+
+  it.each([
+    ['a plain-http address', 'http://login.elsewhere.test/expired'],
+    ['a foreign address', 'https://login.elsewhere.test/expired'],
+  ])(
+    'puts every redirect hop of a navigation to the rule: one to %s is cancelled',
+    async (_name, target) => {
+      answers.set('/hop', { status: 302, headers: [['location', target]] });
+      const seen: string[] = [];
+      const off = window.on('will-navigate', (event: NavigationEvent) => {
+        seen.push(event.url);
+        if (!event.url.startsWith('https://api.cloud.nelo.test/')) event.preventDefault();
+      });
+      requests.length = 0;
+      await pageOf(window).click('#hop');
+      await expect.poll(() => seen).toEqual(['https://api.cloud.nelo.test/hop', target]);
+      await expect.poll(() => pageOf(window).evaluate(() => document.readyState)).toBe('complete');
+      expect(window.currentUrl()).toBe(`${APP_ORIGIN}/index.html`);
+      expect(await pageOf(window).locator('#hop').count()).toBe(1);
+      expect(requests.map((request) => request.url)).toEqual(['https://api.cloud.nelo.test/hop']);
+      off();
+    },
+  );
 
   it('reports new-window requests and never opens them', async () => {
     const requested = nextEvent(window, 'new-window-request');

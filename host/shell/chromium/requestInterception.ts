@@ -1,7 +1,8 @@
 // Every http(s) request of a window's page passes here, over the DevTools Fetch domain (the
 // browser library's own routing breaks redirects and skips CORS checks): app-origin
 // requests are served by the app file handler, https requests go to the partition's
-// handler, navigations the page starts itself go to the window's rule first.
+// handler, navigations the page starts itself go to the window's rule first, and so does
+// every redirect hop of them, so that a redirect cannot take the window past the rule.
 import type { CDPSession } from 'playwright-core';
 import type {
   AppFileHandler,
@@ -156,11 +157,11 @@ export class RequestInterception {
     }
   }
 
+  /** A top-frame document the page asked for, each redirect hop of it included. */
   private isPageNavigation(paused: PausedRequest): boolean {
     return (
       paused.resourceType === 'Document' &&
       paused.frameId === this.mainFrameId &&
-      !paused.redirectedRequestId &&
       !this.rules.isHostNavigation()
     );
   }
