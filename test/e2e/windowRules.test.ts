@@ -176,7 +176,11 @@ describe('window rules', () => {
   it('reports new-window requests and never opens them', async () => {
     const requested = nextEvent(window, 'new-window-request');
     await pageOf(window).evaluate(() => void open('https://other.example.test/popup', '_blank'));
-    expect(await requested).toBe('https://other.example.test/popup');
+    // The driver's evaluation counts as a user gesture.
+    expect(await requested).toEqual({
+      url: 'https://other.example.test/popup',
+      userGesture: true,
+    });
     await expect.poll(() => pageOf(window).context().pages().length).toBe(1);
   });
 
