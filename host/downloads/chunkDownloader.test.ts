@@ -1,4 +1,13 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -275,6 +284,44 @@ describe('chunk download outcomes against the simulated cloud', () => {
       expect(setup.records(c.chunkId).filter((record) => record.status !== 'in-progress')).toEqual([
         final,
       ]);
+    },
+  );
+
+  it.each([
+    [
+      'the temporary folder',
+      'linked-folder',
+      'Refused to write into',
+      (tempFolder: string, target: string) => symlink(target, tempFolder),
+    ],
+    [
+      'the part file',
+      'linked-part',
+      'Unable to write to file',
+      async (tempFolder: string, target: string) => {
+        mkdirSync(tempFolder);
+        await symlink(join(target, 'theirs.zip'), join(tempFolder, `${FILE}.part`));
+      },
+    ],
+  ])(
+    'refuses a link in place of %s ("fs-error"); its target stays untouched',
+    async (_name, chunkId, log, link) => {
+      cloud.scriptChunk(chunkId, zip);
+      const setup = await setUp();
+      const target = mkdtempSync(join(tmpdir(), 'vidnook-elsewhere-'));
+      try {
+        writeFileSync(join(target, 'theirs.zip'), 'their file');
+        await link(setup.tempFolder, target);
+        setup.start(chunkId);
+        expect((await setup.final(chunkId)).status).toBe('fs-error');
+        expect(setup.logs().map((line) => line.message)).toContainEqual(
+          expect.stringContaining(log),
+        );
+        expect(readdirSync(target)).toEqual(['theirs.zip']);
+        expect(readFileSync(join(target, 'theirs.zip'), 'utf8')).toBe('their file');
+      } finally {
+        rmSync(target, { recursive: true, force: true });
+      }
     },
   );
 

@@ -17,6 +17,7 @@ import { isUnderCentralDomains } from '../signin/domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { chunkIdOfStart } from '../bridge/payloadChecks';
+import { checkOwnFolder } from '../files/ownFolder';
 import { tempFolderName } from '../files/pathSegments';
 import type { HttpsResponse } from '../shell/types';
 import { checkZipReadable } from './zipCheck';
@@ -183,15 +184,8 @@ export class ChunkDownloader {
     }
     let filePath: string | undefined;
     if (filePathInfo) {
-      const folder = join(filePathInfo.directoryPath, tempFolderName(filePathInfo.folderName));
-      try {
-        await mkdir(folder);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
-          this.ctx.ipc.log('error', `Unable to create folder ${folder}`, errorDetails(error));
-          return run.fail('fs-error');
-        }
-      }
+      const folder = await this.prepareTempFolder(filePathInfo);
+      if (folder === null) return run.fail('fs-error');
       filePath = join(folder, filePathInfo.fileName);
     }
     const response = await this.request(run, url);
@@ -200,6 +194,28 @@ export class ChunkDownloader {
     await (filePath === undefined
       ? this.countBody(run, response.body)
       : this.saveBody(run, response.body, filePath));
+  }
+
+  /** The export's temporary folder, made when absent; null (logged) when it cannot be used. */
+  private async prepareTempFolder(filePathInfo: FilePathInfo): Promise<string | null> {
+    const folder = join(filePathInfo.directoryPath, tempFolderName(filePathInfo.folderName));
+    try {
+      await mkdir(folder);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
+        this.ctx.ipc.log('error', `Unable to create folder ${folder}`, errorDetails(error));
+        return null;
+      }
+    }
+    try {
+      const check = await checkOwnFolder(folder);
+      if (check.kind === 'own') return folder;
+      const reason = check.kind === 'foreign' ? check.reason : 'it is gone';
+      this.ctx.ipc.log('error', `Refused to write into ${folder}: ${reason}`);
+    } catch (error) {
+      this.ctx.ipc.log('error', `Unable to check folder ${folder}`, errorDetails(error));
+    }
+    return null;
   }
 
   /** An https address under the central domains whose path is exactly this chunk's. */
