@@ -15,9 +15,9 @@ const undefinedDownload = 'download action type with undefined host, id or userI
 describe('parseDeepLink', () => {
   it.each<[string, string, DeepLinkAction]>([
     [
-      'download link with capitals and a port',
-      'nelo-vidnook://download/Site.Cloud.NELO.test:8443/AbC-1/User_2',
-      { type: 'download', host: 'site.cloud.nelo.test:8443', id: 'AbC-1', userId: 'User_2' },
+      'download link with capitals',
+      'nelo-vidnook://download/Site.Cloud.NELO.test/AbC-1/User_2',
+      { type: 'download', host: 'site.cloud.nelo.test', id: 'AbC-1', userId: 'User_2' },
     ],
     [
       'parts after the user id are ignored',
@@ -103,6 +103,36 @@ describe('parseDeepLink', () => {
     [
       'user info before the host',
       'nelo-vidnook://download/cloud.nelo.test@evil.example/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'download host with a port',
+      `nelo-vidnook://download/${HOST}:8443/r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'download host with a trailing dot',
+      `nelo-vidnook://download/${HOST}./r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'download host with a query',
+      `nelo-vidnook://download/${HOST}?x=1/r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'a central domain as download host',
+      'nelo-vidnook://download/cloud.nelo.test/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'a sign-in host as download host',
+      'nelo-vidnook://download/auth.nelocloud.test/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'the sign-in central domain as download host',
+      'nelo-vidnook://download/nelocloud.test/r1/u1',
       'unknown host name',
     ],
     [

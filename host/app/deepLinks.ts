@@ -3,7 +3,7 @@
 // action and handed to the page as a message; malformed ones end as logged "unknown" actions.
 import type { HostConfig } from '../../config/hostConfig';
 import type { HostContext } from '../hostContext';
-import { isUnderCentralDomains } from '../signin/domainRules';
+import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from '../signin/domainRules';
 
 export const DEEP_LINK_SCHEME = 'nelo-vidnook';
 const DEEP_LINK_PREFIX = `${DEEP_LINK_SCHEME}://`;
@@ -87,15 +87,27 @@ function parseLogin(
   return { type: 'login', host, code };
 }
 
+/**
+ * The deployment a download link names: a bare host name (no port, no user, no trailing dot,
+ * which would name the same deployment twice) strictly below a central domain, and no
+ * sign-in host. Null for anything else.
+ */
+function downloadHost(config: HostConfig, hostPart: string): string | null {
+  const url = parseCloudAddress(config, `https://${hostPart}`);
+  if (!url) return null;
+  const host = url.hostname;
+  const bare = host === hostPart.toLowerCase() && !host.endsWith('.');
+  return bare && isBelowCentralDomains(config, host) && !isSignInHost(config, host) ? host : null;
+}
+
 function parseDownload(
   config: HostConfig,
   hostPart: string,
   remaining: string[],
   originalUrl: string,
 ): DeepLinkAction {
-  const url = parseCloudAddress(config, `https://${hostPart}`);
-  if (!url) return unknownHostName;
-  const host = url.host;
+  const host = downloadHost(config, hostPart);
+  if (!host) return unknownHostName;
   const [id, userId] = remaining;
   if (!host || !isSafeLinkId(id) || !isSafeLinkId(userId)) {
     return {

@@ -48,8 +48,15 @@ function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   });
 }
 
-/** The path of `name` under `folder`; refuses names that lead outside it. */
+/**
+ * The path of `name` under `folder`; refuses names that lead outside it, and names with a part
+ * that is no single path segment (a device name such as "CON" or "aux.mp4", a character
+ * Windows refuses, a trailing dot).
+ */
 function pathInside(folder: string, name: string): string {
+  const badPart = name.split('/').find((part) => !isSinglePathSegment(part));
+  if (badPart !== undefined)
+    throw new Error(`Refused entry "${name}": "${badPart}" is no single path segment`);
   const target = join(folder, name);
   const rest = relative(folder, target);
   if (rest === '' || isAbsolute(rest) || rest === '..' || rest.startsWith(`..${sep}`)) {

@@ -115,12 +115,17 @@ describe('unzip', () => {
     ['a ".." entry', '../evil.txt'],
     ['an absolute entry', '/tmp/evil.txt'],
     ['a ".." part inside', 'a/../../evil.txt'],
-  ])('refuses %s and writes nothing outside the folder', async (_case, name) => {
-    const folder = join(dir, `escape-${name.length}`);
-    await mkdir(folder);
+    ['a device name', 'CON'],
+    ['a device name with an extension', 'cam/aux.mp4'],
+    ['a device name in lower case', 'nul.txt'],
+    ['a part with a trailing dot', 'cam./evil.txt'],
+  ])('refuses %s and writes nothing, outside the folder or in it', async (_case, name) => {
+    const folder = await mkdtemp(join(dir, 'escape-'));
     await zipWithEntryName(join(folder, 'bad.zip'), name);
     const [reply] = await runWorker(unzipRequest(join(folder, 'bad.zip')));
     expect(reply.type).toBe('unzipError');
+    const left = existsSync(join(folder, '_temp')) ? await readdir(join(folder, '_temp')) : [];
+    expect(left).toEqual([]);
     expect(existsSync(join(folder, 'evil.txt'))).toBe(false);
     expect(existsSync(join(dir, 'evil.txt'))).toBe(false);
   });
