@@ -224,6 +224,8 @@ export interface InterceptedRequest {
   body?: Buffer;
   /** Address of the frame that made the request, app pages in the app scheme. */
   frameUrl?: string;
+  /** Aborted when the page gives the request up before it is answered. */
+  signal?: AbortSignal;
 }
 
 export interface InterceptedResponse {

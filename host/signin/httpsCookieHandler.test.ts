@@ -386,3 +386,27 @@ describe('answers too large for the page', () => {
     }
   });
 });
+
+describe('a request the page gives up', () => {
+  it('is stopped upstream at once, with a log line and no error', async () => {
+    const hostile = await startHostileServer('slow.cloud.nelo.test');
+    try {
+      hostile.answer('/api/v1/slow', { kind: 'silent' });
+      const setup = await setUp(
+        createHttpsClient({ hostResolverRules: hostile.hostResolverRules, ca: hostile.caPem }),
+      );
+      const page = new AbortController();
+      const answer = setup.send({ url: hostile.url('/api/v1/slow'), signal: page.signal });
+      await hostile.requested('/api/v1/slow');
+      const abandoned = hostile.abandoned('/api/v1/slow');
+      page.abort();
+      await abandoned;
+      expect(await answer).toMatchObject({ status: 502 });
+      expect(setup.logs()).toEqual([
+        { type: 'log', message: 'Request to slow.cloud.nelo.test given up by the page' },
+      ]);
+    } finally {
+      await hostile.close();
+    }
+  });
+});

@@ -1,7 +1,8 @@
 // The page's HTTPS requests to the cloud's central domains go through the host: it adds the
 // default partition's cookies, performs the request with its own client (redirects go back
-// to the page as they are) and stores the cookies the answer sets. CORS preflights of the
-// app page are answered here, since the cloud's answer never reaches the page unchanged.
+// to the page as they are, a request the page gives up is stopped) and stores the cookies
+// the answer sets. CORS preflights of the app page are answered here, since the cloud's
+// answer never reaches the page unchanged.
 // Answers the host makes up itself carry its mark, which the page can read.
 import { HOST_ANSWER_HEADER } from '../../config/hostAnswerHeader';
 import { isUnderCentralDomains } from './domainRules';
@@ -104,6 +105,7 @@ async function forward(
       method: request.method,
       headers,
       body: request.body,
+      signal: request.signal,
     });
     const body = await readBoundedBody(response.body, MAX_ANSWER_BYTES);
     storeAnswerCookies(ctx, request.url, response.headers);
@@ -115,6 +117,10 @@ async function forward(
       body,
     };
   } catch (error) {
+    if (request.signal?.aborted) {
+      ctx.ipc.log('log', `Request to ${new URL(request.url).host} given up by the page`);
+      return unreachableAnswer(request);
+    }
     ctx.ipc.log('error', `Request to ${new URL(request.url).host} through the host failed`, {
       err: errorDetails(error),
       url: request.url,

@@ -2,6 +2,7 @@
 // in real Chromium.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {
+  HttpsRequestHandler,
   InterceptedRequest,
   InterceptedResponse,
   NavigationEvent,
@@ -20,6 +21,11 @@ describe('window rules', () => {
   const requests: InterceptedRequest[] = [];
   const answers = new Map<string, InterceptedResponse | 'network'>();
   let preflight: InterceptedResponse = { status: 404, headers: [] };
+  const handler: HttpsRequestHandler = async (request) => {
+    requests.push(request);
+    if (request.method === 'OPTIONS') return preflight;
+    return answers.get(new URL(request.url).pathname) ?? { status: 404, headers: [] };
+  };
 
   beforeAll(async () => {
     running = await startShell();
@@ -28,11 +34,7 @@ describe('window rules', () => {
       headers: { 'Content-Type': 'text/html' },
       body: Buffer.from(PAGE),
     }));
-    running.shell.partitions.get('default').setHttpsHandler(async (request) => {
-      requests.push(request);
-      if (request.method === 'OPTIONS') return preflight;
-      return answers.get(new URL(request.url).pathname) ?? { status: 404, headers: [] };
-    });
+    running.shell.partitions.get('default').setHttpsHandler(handler);
     window = running.shell.windows.create({
       width: 1280,
       height: 768,
@@ -113,6 +115,30 @@ describe('window rules', () => {
       frameUrl: `${APP_ORIGIN}/index.html`,
       headers: { Origin: APP_ORIGIN },
     });
+  });
+
+  it("aborts the handler's signal when the page gives the request up", async () => {
+    let handled: InterceptedRequest | undefined;
+    running.shell.partitions.get('default').setHttpsHandler(async (request) => {
+      handled = request;
+      await new Promise((resolve) => request.signal?.addEventListener('abort', resolve));
+      return { status: 204, headers: [] };
+    });
+    try {
+      const outcome = pageOf(window).evaluate(async () => {
+        const controller = new AbortController();
+        const fetching = fetch('https://api.cloud.nelo.test/slow', { signal: controller.signal });
+        setTimeout(() => controller.abort(), 200);
+        return fetching.then(
+          () => 'answered',
+          (error: Error) => error.name,
+        );
+      });
+      expect(await outcome).toBe('AbortError');
+      await expect.poll(() => handled?.signal?.aborted).toBe(true);
+    } finally {
+      running.shell.partitions.get('default').setHttpsHandler(handler);
+    }
   });
 
   it('lets "network" through unchanged and fails the request that CORS refuses', async () => {

@@ -32,6 +32,8 @@ export interface HostileServer {
   bytesSent(path: string): number;
   /** Resolves once a request for the path has come (at once when one came before). */
   requested(path: string): Promise<void>;
+  /** Resolves once the client has closed a request for the path before its answer ended. */
+  abandoned(path: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,6 +80,9 @@ export async function startHostileServer(host: string): Promise<HostileServer> {
       const path = (request.url ?? '/').split('?')[0];
       requestedPaths.add(path);
       requests.emit(path);
+      response.on('close', () => {
+        if (!response.writableFinished) requests.emit(`abandoned ${path}`);
+      });
       const answer = answers.get(path);
       if (!answer) return void response.writeHead(404).end();
       respond(response, answer, (n) => sent.set(path, (sent.get(path) ?? 0) + n));
@@ -100,6 +105,8 @@ export async function startHostileServer(host: string): Promise<HostileServer> {
       requestedPaths.has(path)
         ? Promise.resolve()
         : new Promise((resolve) => requests.once(path, () => resolve())),
+    abandoned: (path) =>
+      new Promise((resolve) => requests.once(`abandoned ${path}`, () => resolve())),
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));
