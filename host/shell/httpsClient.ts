@@ -56,31 +56,43 @@ function headerPairs(rawHeaders: string[]): Array<[string, string]> {
   return pairs;
 }
 
-/** Ends the request when a new connection is not made in time; a reused one is made already. */
-function limitConnecting(request: ClientRequest, host: string, timeoutMs: number): void {
+/**
+ * Ends the request when a new connection is not made in time, or when its connection says
+ * nothing for too long, before the answer or within its body. The socket's own inactivity
+ * timer measures both (no timer of the process's clock), and a reused connection is made
+ * already.
+ */
+function limitTimes(request: ClientRequest, host: string, limits: Limits): void {
   request.once('socket', (socket: Socket) => {
-    if (!socket.connecting) return;
-    const timer = setTimeout(
-      () =>
-        request.destroy(new HttpsTimeoutError(`No connection to ${host} within ${timeoutMs} ms`)),
-      timeoutMs,
-    );
-    const stop = () => clearTimeout(timer);
-    socket.once('secureConnect', stop);
-    socket.once('close', stop);
+    let connected = !socket.connecting;
+    const onTimeout = () =>
+      request.destroy(
+        new HttpsTimeoutError(
+          connected
+            ? `Nothing from ${host} for ${limits.idleTimeoutMs} ms`
+            : `No connection to ${host} within ${limits.connectTimeoutMs} ms`,
+        ),
+      );
+    socket.setTimeout(connected ? limits.idleTimeoutMs : limits.connectTimeoutMs);
+    socket.on('timeout', onTimeout);
+    socket.once('secureConnect', () => {
+      connected = true;
+      socket.setTimeout(limits.idleTimeoutMs);
+    });
+    request.once('close', () => socket.off('timeout', onTimeout));
   });
 }
 
-/** Ends the request, and so its body, when its connection is silent for too long. */
-function limitSilence(request: ClientRequest, host: string, timeoutMs: number): void {
-  request.setTimeout(timeoutMs, () =>
-    request.destroy(new HttpsTimeoutError(`Nothing from ${host} for ${timeoutMs} ms`)),
-  );
+interface Limits {
+  connectTimeoutMs: number;
+  idleTimeoutMs: number;
 }
 
 export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient {
-  const connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
-  const idleTimeoutMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
+  const limits: Limits = {
+    connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+    idleTimeoutMs: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+  };
   const agent = new Agent({
     keepAlive: true,
     ca: options.ca ? [...rootCertificates, options.ca] : undefined,
@@ -112,8 +124,7 @@ export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient
               body: response,
             }),
         );
-        limitConnecting(request, host, connectTimeoutMs);
-        limitSilence(request, host, idleTimeoutMs);
+        limitTimes(request, host, limits);
         request.on('error', reject);
         request.end(requestOptions.body);
       });
