@@ -58,4 +58,6 @@ export interface HostConfig {
   maxTimeBeforeNextByte: number;
   diagnostics: DiagnosticsConfig;
   multiDeployment: MultiDeploymentMode;
+  /** The most bytes a chunk answer may hold; a longer one is taken for a corrupt chunk. */
+  maxChunkBytes: number;
 }

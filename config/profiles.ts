@@ -20,6 +20,9 @@ const NO_DIAGNOSTICS: DiagnosticsConfig = {
   showErrorOverlay: false,
 };
 
+/** Far above any chunk of the longest chunk length at the highest bit rate a camera records. */
+const MAX_CHUNK_BYTES = 64 * 2 ** 30;
+
 export const productionConfig: HostConfig = {
   profile: 'production',
   version: '1.5.0',
@@ -43,6 +46,7 @@ export const productionConfig: HostConfig = {
   maxTimeBeforeNextByte: 60_000,
   diagnostics: NO_DIAGNOSTICS,
   multiDeployment: { enabled: false, baseUrl: '/' },
+  maxChunkBytes: MAX_CHUNK_BYTES,
 };
 
 export const testConfig: HostConfig = {
@@ -67,6 +71,7 @@ export const testConfig: HostConfig = {
   maxTimeBeforeNextByte: 60_000,
   diagnostics: NO_DIAGNOSTICS,
   multiDeployment: { enabled: false, baseUrl: '/' },
+  maxChunkBytes: MAX_CHUNK_BYTES,
 };
 
 export const profiles: Record<string, HostConfig> = {

@@ -8,7 +8,10 @@ import {
   type UpdateFeed,
 } from '../../test/cloud/updateFeed';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
-import { runAutoUpdate } from './autoUpdate';
+import { runAutoUpdate, UPDATE_CHECK_LIMIT_MS } from './autoUpdate';
+import { startHostileServer, type HostileServer } from '../../test/support/hostileServer';
+import { peakRssWhile } from '../../test/support/memoryPeak';
+import { MAX_ANSWER_BYTES } from '../shell/boundedBody';
 import { recordSent } from '../../test/support/sentRecorder';
 import { createHttpsClient } from '../shell/httpsClient';
 import { createTestHost, type TestHostOptions } from '../../test/support/testHost';
@@ -246,5 +249,59 @@ describe.each([
     );
     shell.emitUpdater('update-not-available');
     expect(sent.on('autoUpdateEvents')).toEqual([{ type: 'done' }]);
+  });
+});
+
+describe('a release list that does not come', () => {
+  const feedPath = '/tarnwick/linux/x64/RELEASES.json';
+  let hostile: HostileServer;
+  beforeAll(async () => {
+    hostile = await startHostileServer(testConfig.updateFeedHost);
+  });
+  afterAll(() => hostile.close());
+
+  function check() {
+    const https = createHttpsClient({
+      hostResolverRules: hostile.hostResolverRules,
+      ca: hostile.caPem,
+    });
+    const { ctx, sent } = updateHost({ platform: 'linux', arch: 'x64', https });
+    runAutoUpdate(ctx);
+    return sent;
+  }
+  it('ends the check as an unreadable feed when the feed never answers within the limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hostile.answer(feedPath, { kind: 'silent' });
+    const sent = check();
+    await hostile.requested(feedPath);
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_LIMIT_MS - 1);
+    expect(sent.on('autoUpdateEvents')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sent.on('autoUpdateEvents')).toEqual([{ type: 'done' }]));
+    expect(sent.logs()).toContainEqual(
+      expect.objectContaining({
+        type: 'error',
+        message: expect.stringMatching(/^Unable to read feed url/),
+      }),
+    );
+  });
+
+  it('ends the check at the size limit of a feed without end, its memory bounded', async () => {
+    hostile.answer(feedPath, { kind: 'endless' });
+    const sent = check();
+    const peak = await peakRssWhile(() =>
+      vi.waitFor(() => expect(sent.on('autoUpdateEvents')).toEqual([{ type: 'done' }]), {
+        timeout: 20_000,
+      }),
+    );
+    console.log(`Peak RSS while reading a feed without end: ${peak} MiB`);
+    expect(sent.logs()).toContainEqual(
+      expect.objectContaining({
+        type: 'error',
+        details: expect.objectContaining({ name: 'BodyTooLargeError' }),
+      }),
+    );
+    expect(hostile.bytesSent(feedPath)).toBeLessThan(MAX_ANSWER_BYTES * 2);
   });
 });

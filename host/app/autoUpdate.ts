@@ -5,11 +5,14 @@ import type { AutoUpdateEvent } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { runQuitHandshake } from './quit';
+import { MAX_ANSWER_BYTES, readBoundedBody } from '../shell/boundedBody';
 import type { Updater } from '../shell/types';
 
 export const DEV_LAUNCH_DONE_DELAY_MS = 1000;
 export const FIRST_RUN_WAIT_MS = 3000;
 export const FIRST_RUN_ARGUMENT = '--squirrel-firstrun';
+/** The release list is read within this time, or the check ends as when it cannot be read. */
+export const UPDATE_CHECK_LIMIT_MS = 30_000;
 const INSTALLER_UPDATER_PLATFORMS: readonly NodeJS.Platform[] = ['darwin', 'win32'];
 
 // The updater's events are handled once per updater, whatever the number of checks.
@@ -28,15 +31,23 @@ export function updateFeedUrl(ctx: HostContext): string {
   return platform === 'win32' ? folder : `${folder}/RELEASES.json`;
 }
 
+/** The feed's text, read within the update check's time limit and the answers' size limit. */
 async function readText(ctx: HostContext, url: string): Promise<string> {
-  const response = await ctx.shell.https.request(url);
-  if (response.status < 200 || response.status > 299) {
-    response.body.resume();
-    throw new Error(String(response.status));
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`No release list within ${UPDATE_CHECK_LIMIT_MS} ms`)),
+    UPDATE_CHECK_LIMIT_MS,
+  );
+  try {
+    const response = await ctx.shell.https.request(url, { signal: controller.signal });
+    if (response.status < 200 || response.status > 299) {
+      response.body.resume();
+      throw new Error(String(response.status));
+    }
+    return (await readBoundedBody(response.body, MAX_ANSWER_BYTES)).toString('utf8');
+  } finally {
+    clearTimeout(timer);
   }
-  const pieces: Buffer[] = [];
-  for await (const piece of response.body) pieces.push(piece as Buffer);
-  return Buffer.concat(pieces).toString('utf8');
 }
 
 interface ReleaseList {

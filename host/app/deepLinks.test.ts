@@ -15,9 +15,9 @@ const undefinedDownload = 'download action type with undefined host, id or userI
 describe('parseDeepLink', () => {
   it.each<[string, string, DeepLinkAction]>([
     [
-      'download link with capitals and a port',
-      'nelo-vidnook://download/Site.Cloud.NELO.test:8443/AbC-1/User_2',
-      { type: 'download', host: 'site.cloud.nelo.test:8443', id: 'AbC-1', userId: 'User_2' },
+      'download link with capitals',
+      'nelo-vidnook://download/Site.Cloud.NELO.test/AbC-1/User_2',
+      { type: 'download', host: 'site.cloud.nelo.test', id: 'AbC-1', userId: 'User_2' },
     ],
     [
       'parts after the user id are ignored',
@@ -106,6 +106,36 @@ describe('parseDeepLink', () => {
       'unknown host name',
     ],
     [
+      'download host with a port',
+      `nelo-vidnook://download/${HOST}:8443/r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'download host with a trailing dot',
+      `nelo-vidnook://download/${HOST}./r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'download host with a query',
+      `nelo-vidnook://download/${HOST}?x=1/r1/u1`,
+      'unknown host name',
+    ],
+    [
+      'a central domain as download host',
+      'nelo-vidnook://download/cloud.nelo.test/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'a sign-in host as download host',
+      'nelo-vidnook://download/auth.nelocloud.test/r1/u1',
+      'unknown host name',
+    ],
+    [
+      'the sign-in central domain as download host',
+      'nelo-vidnook://download/nelocloud.test/r1/u1',
+      'unknown host name',
+    ],
+    [
       'login host outside the cloud',
       'nelo-vidnook://login/evil.example/?code=abc',
       'unknown host name',
@@ -124,6 +154,10 @@ describe('parseDeepLink', () => {
     ['a control character', 'r\u00001'],
     ['a line break', 'r1\n'],
     ['delete', 'r1\u007f'],
+    ['the prototype name "__proto__"', '__proto__'],
+    ['the prototype name "constructor"', 'constructor'],
+    ['the prototype name "prototype"', 'prototype'],
+    ['more than 256 characters', 'r'.repeat(257)],
   ])('an id or user id holding %s is refused like a missing one', (_name, unsafe) => {
     for (const address of [
       `nelo-vidnook://download/${HOST}/${unsafe}/u1`,
@@ -134,6 +168,19 @@ describe('parseDeepLink', () => {
         message: undefinedDownload,
       });
     }
+  });
+
+  it.each([
+    ['an inherited member name', 'toString'],
+    ['a name like a record field', 'notStarted'],
+    ['256 characters', 'r'.repeat(256)],
+  ])('an id that is %s is taken as it is', (_name, id) => {
+    expect(parseDeepLink(`nelo-vidnook://download/${HOST}/${id}/${id}`, testConfig)).toEqual({
+      type: 'download',
+      host: HOST,
+      id,
+      userId: id,
+    });
   });
 
   it('gives the details of the unknown cases, with the login code masked', () => {

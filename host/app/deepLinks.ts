@@ -3,7 +3,7 @@
 // action and handed to the page as a message; malformed ones end as logged "unknown" actions.
 import type { HostConfig } from '../../config/hostConfig';
 import type { HostContext } from '../hostContext';
-import { isUnderCentralDomains } from '../signin/domainRules';
+import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from '../signin/domainRules';
 
 export const DEEP_LINK_SCHEME = 'nelo-vidnook';
 const DEEP_LINK_PREFIX = `${DEEP_LINK_SCHEME}://`;
@@ -35,13 +35,21 @@ function queryKey(piece: string): string {
   }
 }
 
+/** The longest id a link may carry; real ids are far shorter. */
+export const MAX_LINK_ID_LENGTH = 256;
+
+/** Names that reach the object prototype when the page keys a record with them. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
  * The page puts ids into request paths, so an id must be one plain path segment: "." or
  * "..", a separator, a query or fragment mark, an escape or a control character would let a
- * link reach another endpoint.
+ * link reach another endpoint. The page also keys its records with them: a name of the
+ * object prototype or an overlong text is refused.
  */
-export function isSafeLinkId(id: string | undefined): id is string {
-  if (!id || id === '.' || id === '..') return false;
+export function isSafeLinkId(id: unknown): id is string {
+  if (typeof id !== 'string' || !id || id === '.' || id === '..') return false;
+  if (id.length > MAX_LINK_ID_LENGTH || PROTOTYPE_NAMES.has(id)) return false;
   // eslint-disable-next-line no-control-regex
   return !/[/\\?#%\u0000-\u001f\u007f]/.test(id);
 }
@@ -79,21 +87,33 @@ function parseLogin(
   return { type: 'login', host, code };
 }
 
+/**
+ * The deployment a download link names: a bare host name (no port, no user, no trailing dot,
+ * which would name the same deployment twice) strictly below a central domain, and no
+ * sign-in host. Null for anything else.
+ */
+function downloadHost(config: HostConfig, hostPart: string): string | null {
+  const url = parseCloudAddress(config, `https://${hostPart}`);
+  if (!url) return null;
+  const host = url.hostname;
+  const bare = host === hostPart.toLowerCase() && !host.endsWith('.');
+  return bare && isBelowCentralDomains(config, host) && !isSignInHost(config, host) ? host : null;
+}
+
 function parseDownload(
   config: HostConfig,
   hostPart: string,
   remaining: string[],
   originalUrl: string,
 ): DeepLinkAction {
-  const url = parseCloudAddress(config, `https://${hostPart}`);
-  if (!url) return unknownHostName;
-  const host = url.host;
+  const host = downloadHost(config, hostPart);
+  if (!host) return unknownHostName;
   const [id, userId] = remaining;
   if (!host || !isSafeLinkId(id) || !isSafeLinkId(userId)) {
     return {
       type: 'unknown',
       message: 'download action type with undefined host, id or userId',
-      details: { host, id: id && maskLoginCode(id), originalUrl },
+      details: { host, id: id && maskLoginCode(id.slice(0, MAX_LINK_ID_LENGTH)), originalUrl },
     };
   }
   return { type: 'download', host, id, userId };

@@ -1,4 +1,13 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -75,14 +84,18 @@ interface Setup {
   tempFolder: string;
 }
 
-async function setUp({ signedIn = true, maxTimeBeforeNextByte = 60_000 } = {}): Promise<Setup> {
+async function setUp({
+  signedIn = true,
+  maxTimeBeforeNextByte = 60_000,
+  maxChunkBytes = testConfig.maxChunkBytes,
+} = {}): Promise<Setup> {
   downloads = mkdtempSync(join(tmpdir(), 'vidnook-downloads-'));
   const tap = tapped(
     createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }),
   );
   const { ctx, shell } = createTestHost({
     https: tap.client,
-    config: { ...testConfig, maxTimeBeforeNextByte },
+    config: { ...testConfig, maxTimeBeforeNextByte, maxChunkBytes },
   });
   const window = openAppWindow({ ctx, shell });
   if (signedIn) {
@@ -154,6 +167,7 @@ describe('chunk download outcomes against the simulated cloud', () => {
     signedIn?: boolean;
     url?: (chunkId: string) => string;
     missingFolder?: boolean;
+    maxChunkBytes?: number;
     requested?: boolean;
   }> = [
     { name: 'good zip', answer: zip, status: 'done' },
@@ -199,6 +213,13 @@ describe('chunk download outcomes against the simulated cloud', () => {
       log: 'Unable to download chunk',
     },
     {
+      name: 'longer than the chunk ceiling',
+      answer: zip,
+      maxChunkBytes: 100_000,
+      status: 'done-but-corrupted',
+      log: 'Chunk answer larger than any chunk: stopped',
+    },
+    {
       name: 'reset mid-body',
       answer: { kind: 'reset', payloadBytes: 300_000, afterBytes: 100_000 },
       status: 'failed',
@@ -236,7 +257,7 @@ describe('chunk download outcomes against the simulated cloud', () => {
     async (c) => {
       cloud.scriptChunk(c.chunkId, c.answer);
       cloud.scriptChunk('good', zip);
-      const setup = await setUp({ signedIn: c.signedIn ?? true });
+      const setup = await setUp({ signedIn: c.signedIn ?? true, maxChunkBytes: c.maxChunkBytes });
       const directoryPath = c.missingFolder ? join(downloads, 'absent') : downloads;
       setup.start(c.chunkId, {
         url: c.url?.(c.chunkId),
@@ -263,6 +284,44 @@ describe('chunk download outcomes against the simulated cloud', () => {
       expect(setup.records(c.chunkId).filter((record) => record.status !== 'in-progress')).toEqual([
         final,
       ]);
+    },
+  );
+
+  it.each([
+    [
+      'the temporary folder',
+      'linked-folder',
+      'Refused to write into',
+      (tempFolder: string, target: string) => symlink(target, tempFolder),
+    ],
+    [
+      'the part file',
+      'linked-part',
+      'Unable to write to file',
+      async (tempFolder: string, target: string) => {
+        mkdirSync(tempFolder);
+        await symlink(join(target, 'theirs.zip'), join(tempFolder, `${FILE}.part`));
+      },
+    ],
+  ])(
+    'refuses a link in place of %s ("fs-error"); its target stays untouched',
+    async (_name, chunkId, log, link) => {
+      cloud.scriptChunk(chunkId, zip);
+      const setup = await setUp();
+      const target = mkdtempSync(join(tmpdir(), 'vidnook-elsewhere-'));
+      try {
+        writeFileSync(join(target, 'theirs.zip'), 'their file');
+        await link(setup.tempFolder, target);
+        setup.start(chunkId);
+        expect((await setup.final(chunkId)).status).toBe('fs-error');
+        expect(setup.logs().map((line) => line.message)).toContainEqual(
+          expect.stringContaining(log),
+        );
+        expect(readdirSync(target)).toEqual(['theirs.zip']);
+        expect(readFileSync(join(target, 'theirs.zip'), 'utf8')).toBe('their file');
+      } finally {
+        rmSync(target, { recursive: true, force: true });
+      }
     },
   );
 

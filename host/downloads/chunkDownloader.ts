@@ -17,6 +17,7 @@ import { isUnderCentralDomains } from '../signin/domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { chunkIdOfStart } from '../bridge/payloadChecks';
+import { checkOwnFolder } from '../files/ownFolder';
 import { tempFolderName } from '../files/pathSegments';
 import type { HttpsResponse } from '../shell/types';
 import { checkZipReadable } from './zipCheck';
@@ -183,15 +184,8 @@ export class ChunkDownloader {
     }
     let filePath: string | undefined;
     if (filePathInfo) {
-      const folder = join(filePathInfo.directoryPath, tempFolderName(filePathInfo.folderName));
-      try {
-        await mkdir(folder);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
-          this.ctx.ipc.log('error', `Unable to create folder ${folder}`, errorDetails(error));
-          return run.fail('fs-error');
-        }
-      }
+      const folder = await this.prepareTempFolder(filePathInfo);
+      if (folder === null) return run.fail('fs-error');
       filePath = join(folder, filePathInfo.fileName);
     }
     const response = await this.request(run, url);
@@ -200,6 +194,28 @@ export class ChunkDownloader {
     await (filePath === undefined
       ? this.countBody(run, response.body)
       : this.saveBody(run, response.body, filePath));
+  }
+
+  /** The export's temporary folder, made when absent; null (logged) when it cannot be used. */
+  private async prepareTempFolder(filePathInfo: FilePathInfo): Promise<string | null> {
+    const folder = join(filePathInfo.directoryPath, tempFolderName(filePathInfo.folderName));
+    try {
+      await mkdir(folder);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
+        this.ctx.ipc.log('error', `Unable to create folder ${folder}`, errorDetails(error));
+        return null;
+      }
+    }
+    try {
+      const check = await checkOwnFolder(folder);
+      if (check.kind === 'own') return folder;
+      const reason = check.kind === 'foreign' ? check.reason : 'it is gone';
+      this.ctx.ipc.log('error', `Refused to write into ${folder}: ${reason}`);
+    } catch (error) {
+      this.ctx.ipc.log('error', `Unable to check folder ${folder}`, errorDetails(error));
+    }
+    return null;
   }
 
   /** An https address under the central domains whose path is exactly this chunk's. */
@@ -257,7 +273,13 @@ export class ChunkDownloader {
 
   private async countBody(run: ChunkRun, body: Readable): Promise<void> {
     try {
-      for await (const piece of body) run.received((piece as Buffer).length);
+      for await (const piece of body) {
+        run.received((piece as Buffer).length);
+        if (run.overCeiling()) {
+          body.destroy();
+          return run.refuseOversized();
+        }
+      }
     } catch (error) {
       return run.streamFailed(error);
     }
@@ -302,6 +324,11 @@ export class ChunkDownloader {
       if (next.done) return true;
       if (!run.isCurrent()) break;
       run.received(next.value.length);
+      if (run.overCeiling()) {
+        body.destroy();
+        await run.refuseOversized();
+        return false;
+      }
       try {
         await file.add(next.value);
       } catch (error) {
@@ -377,6 +404,21 @@ class ChunkRun {
   received(bytes: number): void {
     this.state.lastHttpResponseTime = this.downloader.now();
     this.state.bytesReceived += bytes;
+  }
+
+  /** The answer holds more than any real chunk: it is not read on. */
+  overCeiling(): boolean {
+    return this.state.bytesReceived > this.downloader.ctx.config.maxChunkBytes;
+  }
+
+  /** An answer over the ceiling is taken for a corrupt chunk, which the page fetches again. */
+  refuseOversized(): Promise<void> {
+    if (!this.isCurrent()) return this.cleanUp();
+    this.downloader.ctx.ipc.log('error', 'Chunk answer larger than any chunk: stopped', {
+      chunkId: this.chunkId,
+      maxChunkBytes: this.downloader.ctx.config.maxChunkBytes,
+    });
+    return this.fail('done-but-corrupted');
   }
 
   onCleanUp(step: () => Promise<void>): void {

@@ -3,6 +3,7 @@
 // name only when the caller commits it. The first failed write fails every later step, and a
 // part file gone from its folder (the folder deleted mid-download) counts as a failed write:
 // on most systems the writes would go on succeeding into a file no one can reach.
+import { constants } from 'node:fs';
 import { open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { syncFolder } from './syncFolder';
@@ -27,15 +28,17 @@ export class ChunkFile {
   ) {}
 
   /**
-   * Opens "<path>.part" for writing, replacing an earlier one. `onFailure` hears of the first
-   * failed write as it happens, so that the caller can stop the download at once.
+   * Opens "<path>.part" for writing, replacing an earlier one; a symbolic link there fails.
+   * `onFailure` hears of the first failed write as it happens, so that the caller can stop
+   * the download at once.
    */
   static async create(
     path: string,
     onFailure: (error: Error) => void = () => undefined,
   ): Promise<ChunkFile> {
     const partPath = `${path}.part`;
-    return new ChunkFile(path, partPath, await open(partPath, 'w'), onFailure);
+    const flags = constants.O_WRONLY | constants.O_CREAT | constants.O_TRUNC | constants.O_NOFOLLOW;
+    return new ChunkFile(path, partPath, await open(partPath, flags), onFailure);
   }
 
   /** The first failed write; once there is one, nothing more is written. */

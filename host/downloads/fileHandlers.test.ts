@@ -1,5 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -91,6 +91,26 @@ describe('"removeUnfinishedFiles"', () => {
       expect(expected.gone.filter((name) => existsSync(path(name)))).toEqual([]),
     );
     expect(expected.kept.filter((name) => !existsSync(path(name)))).toEqual([]);
+  });
+
+  it('deletes no file through a link named like the temporary folder', async () => {
+    const elsewhere = join(downloads, 'elsewhere');
+    await mkdir(elsewhere);
+    await writeFile(join(elsewhere, 'chunk-1.zip'), 'theirs');
+    await symlink(elsewhere, join(downloads, '_vidnook_temp_Linked'));
+    const { shell, sent } = registeredHost();
+    shell.fromPage('removeUnfinishedFiles', {
+      videoId: 'v1',
+      directoryPath: downloads,
+      folderName: 'Linked',
+      fileName: 'chunk-1.zip',
+    });
+    await vi.waitFor(() =>
+      expect(sent.logTexts()).toContain(
+        `Unable to delete file ${join(downloads, '_vidnook_temp_Linked', 'chunk-1.zip')}`,
+      ),
+    );
+    expect(readdirSync(elsewhere)).toEqual(['chunk-1.zip']);
   });
 
   it.each([

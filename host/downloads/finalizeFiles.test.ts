@@ -7,6 +7,7 @@ import {
   rename,
   rm,
   stat,
+  symlink,
   writeFile,
   type FileHandle,
 } from 'node:fs/promises';
@@ -402,6 +403,35 @@ describe('finalizeFiles, not combining', () => {
       '_vidnook_temp_Export 1/a.zip',
     ]);
   });
+});
+
+describe('finalizeFiles with a temporary folder that is not its own', () => {
+  it.each([true, false])(
+    'refuses a link named like the temporary folder and leaves its target untouched (combining: %s)',
+    async (combineZips) => {
+      const directoryPath = await mkdtemp(join(scratch, 'linked-'));
+      const target = await mkdtemp(join(scratch, 'elsewhere-'));
+      await writeFile(join(target, 'videos.zip'), 'their zip');
+      await writeFile(join(target, 'draft.part'), 'their draft');
+      await writeZip(join(target, 'holiday.zip'), chunk1);
+      await symlink(target, join(directoryPath, '_vidnook_temp_Export 1'));
+      const before = await tree(target);
+
+      const sent = await runFinalize(directoryPath, combineZips);
+
+      expect(sent.on('combineZipEvents').at(-1)).toEqual({
+        type: 'failed',
+        videoId: 'v1',
+        moved: false,
+      });
+      expect(sent.logTexts()).toContain(
+        `Refused to finalise from ${join(directoryPath, '_vidnook_temp_Export 1')}: it is a symbolic link`,
+      );
+      expect(await tree(target)).toEqual(before);
+      expect(await readFile(join(target, 'videos.zip'), 'utf8')).toBe('their zip');
+      expect(await tree(directoryPath)).toEqual(['_vidnook_temp_Export 1']);
+    },
+  );
 });
 
 describe('finalizeFiles asked again after it ended', () => {

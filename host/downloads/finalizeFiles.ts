@@ -22,6 +22,7 @@ import {
   type PlacedZip,
 } from './placedZipMarker';
 import { FOLDER_REMOVAL_RETRIES, tempFolderPath } from './removeUnfinishedFiles';
+import { checkOwnFolder } from '../files/ownFolder';
 import { freeTarget, renameWithRetry } from './renameWithRetry';
 import { syncFolder } from './syncFolder';
 import { unzipInUtilityProcess, zipInUtilityProcess } from '../zip/zipWorkerClient';
@@ -89,6 +90,19 @@ function isLeftover(entry: Dirent): boolean {
     entry.name === PLACED_ZIP_MARKER ||
     entry.name.endsWith(PART_EXTENSION)
   );
+}
+
+/** A temporary folder that is a link, or not this user's, is never emptied or moved from. */
+async function isOwnTempFolder(job: Finalisation): Promise<boolean> {
+  const { ctx, tempFolder } = job;
+  try {
+    const check = await checkOwnFolder(tempFolder);
+    if (check.kind !== 'foreign') return true;
+    ctx.ipc.log('error', `Refused to finalise from ${tempFolder}: ${check.reason}`);
+  } catch (error) {
+    ctx.ipc.log('error', `Unable to check temp folder ${tempFolder}`, errorDetails(error));
+  }
+  return false;
 }
 
 async function listTempFolder(job: Finalisation): Promise<Dirent[] | null> {
@@ -403,6 +417,8 @@ export async function finalizeFiles(
     );
     return sendEvent(ctx, { type: 'done', videoId });
   }
+  if (!(await isOwnTempFolder(job)))
+    return sendEvent(ctx, { type: 'failed', videoId, moved: false });
   const listing = await listTempFolder(job);
   const placed = listing && (await findPlacedZip(job));
   if (listing) await removeLeftovers(job, listing, placed);

@@ -4,6 +4,7 @@ import { basename, join } from 'node:path';
 import { TEMP_FOLDER_PREFIX, type RemoveUnfinishedFilesRequest } from '../bridge/bridgeRecords';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
+import { checkOwnFolder } from '../files/ownFolder';
 import { isSinglePathSegment, tempFolderName } from '../files/pathSegments';
 
 /** Retries of a folder removal on transient failures (busy, locked, not yet empty). */
@@ -34,6 +35,8 @@ export async function removeUnfinishedFiles(
       throw new Error(`Invalid file name "${String(request.fileName)}"`);
     const filePath = join(tempFolder, request.fileName);
     try {
+      const check = await checkOwnFolder(tempFolder);
+      if (check.kind === 'foreign') throw new Error(`${tempFolder}: ${check.reason}`);
       await unlink(filePath);
       ctx.ipc.log('log', `Deleted file ${filePath} due to it is incomplete or corrupted`);
     } catch (error) {

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
-import { createHttpsClient } from './httpsClient';
+import {
+  startHostileServer,
+  startMuteListener,
+  type HostileServer,
+} from '../../test/support/hostileServer';
+import { createHttpsClient, type HttpsClientOptions } from './httpsClient';
 import type { HttpsClient } from './types';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
@@ -69,5 +74,69 @@ describe('createHttpsClient', () => {
     ['a host that does not resolve', () => createHttpsClient({ ca: cloud.caPem })],
   ])('rejects the request for %s', async (_case, make) => {
     await expect(make().request(`https://${DEPLOYMENT}/echo/cookies`)).rejects.toThrow();
+  });
+});
+
+describe('the time limits of createHttpsClient', () => {
+  const HOSTILE = 'slow.cloud.nelo.test';
+  let hostile: HostileServer;
+  let mute: Awaited<ReturnType<typeof startMuteListener>>;
+  beforeAll(async () => {
+    [hostile, mute] = await Promise.all([startHostileServer(HOSTILE), startMuteListener()]);
+    hostile.answer('/silent', { kind: 'silent' });
+  });
+  afterAll(() => Promise.all([hostile.close(), mute.close()]));
+
+  const limited = (rules: HttpsClientOptions['hostResolverRules']) =>
+    createHttpsClient({
+      hostResolverRules: rules,
+      ca: hostile.caPem,
+      connectTimeoutMs: 300,
+      idleTimeoutMs: 300,
+    });
+
+  /** The time the promise takes to settle, in ms, and its failure. */
+  async function failureOf(work: Promise<unknown>): Promise<{ ms: number; error: unknown }> {
+    const started = performance.now();
+    const error = await work.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    return { ms: performance.now() - started, error };
+  }
+
+  it.each([
+    [
+      'a connection whose handshake never ends',
+      () =>
+        limited({ [HOSTILE]: { address: '127.0.0.1', port: mute.port } }).request(hostile.url('/')),
+      'No connection to slow.cloud.nelo.test within 300 ms',
+    ],
+    [
+      'a server that never answers',
+      () => limited(hostile.hostResolverRules).request(hostile.url('/silent')),
+      'Nothing from slow.cloud.nelo.test for 300 ms',
+    ],
+  ])('ends the request on %s at its limit', async (_case, send, message) => {
+    const { ms, error } = await failureOf(send());
+    expect(error).toMatchObject({ name: 'HttpsTimeoutError', code: 'ETIMEDOUT', message });
+    expect(ms).toBeGreaterThanOrEqual(250);
+    expect(ms).toBeLessThan(5000);
+  });
+
+  it('fails the body of an answer that goes silent', async () => {
+    cloud.scriptChunk('goes-silent', { kind: 'stall', afterBytes: 10 });
+    const session = cloud.sessionCookie(DEPLOYMENT);
+    const client = createHttpsClient({
+      hostResolverRules: cloud.hostResolverRules,
+      ca: cloud.caPem,
+      idleTimeoutMs: 300,
+    });
+    const response = await client.request(cloud.chunkUrl(DEPLOYMENT, 'goes-silent'), {
+      headers: { cookie: `${session.name}=${session.value}` },
+    });
+    const { ms, error } = await failureOf(readAll(response.body));
+    expect(error).toBeInstanceOf(Error);
+    expect(ms).toBeLessThan(5000);
   });
 });

@@ -1,7 +1,10 @@
 // The host's own HTTPS client over Node's https module: never follows redirects, keeps
-// repeated headers, streams the body, stops on an abort signal. A host mapping and an extra
-// certificate authority can be handed in (the simulated cloud of tests and the demo).
+// repeated headers, streams the body, stops on an abort signal, on a connection not made in
+// time and on a connection silent for too long. A host mapping and an extra certificate
+// authority can be handed in (the simulated cloud of tests and the demo).
+import type { ClientRequest } from 'node:http';
 import { Agent, request as httpsRequest } from 'node:https';
+import type { Socket } from 'node:net';
 import { rootCertificates } from 'node:tls';
 import type { HttpsClient, HttpsRequestOptions, HttpsResponse } from './types';
 
@@ -13,6 +16,22 @@ export interface HttpsClientOptions {
   hostResolverRules?: Record<string, { address: string; port: number }>;
   /** Extra certificate authority to trust, PEM text. */
   ca?: string;
+  /** Time to make a new connection, in ms. */
+  connectTimeoutMs?: number;
+  /** Time without a byte on the connection, before the answer and within its body, in ms. */
+  idleTimeoutMs?: number;
+}
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 30_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 60_000;
+
+/** The request ended because its connection was not made or went silent. */
+export class HttpsTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpsTimeoutError';
+  }
 }
 
 type Target = { address: string; port: number };
@@ -37,7 +56,43 @@ function headerPairs(rawHeaders: string[]): Array<[string, string]> {
   return pairs;
 }
 
+/**
+ * Ends the request when a new connection is not made in time, or when its connection says
+ * nothing for too long, before the answer or within its body. The socket's own inactivity
+ * timer measures both (no timer of the process's clock), and a reused connection is made
+ * already.
+ */
+function limitTimes(request: ClientRequest, host: string, limits: Limits): void {
+  request.once('socket', (socket: Socket) => {
+    let connected = !socket.connecting;
+    const onTimeout = () =>
+      request.destroy(
+        new HttpsTimeoutError(
+          connected
+            ? `Nothing from ${host} for ${limits.idleTimeoutMs} ms`
+            : `No connection to ${host} within ${limits.connectTimeoutMs} ms`,
+        ),
+      );
+    socket.setTimeout(connected ? limits.idleTimeoutMs : limits.connectTimeoutMs);
+    socket.on('timeout', onTimeout);
+    socket.once('secureConnect', () => {
+      connected = true;
+      socket.setTimeout(limits.idleTimeoutMs);
+    });
+    request.once('close', () => socket.off('timeout', onTimeout));
+  });
+}
+
+interface Limits {
+  connectTimeoutMs: number;
+  idleTimeoutMs: number;
+}
+
 export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient {
+  const limits: Limits = {
+    connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+    idleTimeoutMs: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+  };
   const agent = new Agent({
     keepAlive: true,
     ca: options.ca ? [...rootCertificates, options.ca] : undefined,
@@ -69,6 +124,7 @@ export function createHttpsClient(options: HttpsClientOptions = {}): HttpsClient
               body: response,
             }),
         );
+        limitTimes(request, host, limits);
         request.on('error', reject);
         request.end(requestOptions.body);
       });

@@ -88,6 +88,13 @@ export interface RenderProcessGoneDetails {
   exitCode: number;
 }
 
+/** A new window a page asked for. */
+export interface NewWindowRequest {
+  url: string;
+  /** Whether a user gesture (a click, a key) started it. */
+  userGesture: boolean;
+}
+
 export interface NavigationEvent extends CancellableEvent {
   /** The target address, with app-origin addresses in the app scheme ("nelo-file://www/…"). */
   readonly url: string;
@@ -113,7 +120,7 @@ export interface WindowEvents {
   /** A navigation the page started itself (links, address changes); cancellable. */
   'will-navigate': (event: NavigationEvent) => void;
   /** The page asked for a new window (link with a target, window.open); never opened. */
-  'new-window-request': (url: string) => void;
+  'new-window-request': (request: NewWindowRequest) => void;
   'download-started': (download: PageDownload) => void;
 }
 
@@ -217,6 +224,8 @@ export interface InterceptedRequest {
   body?: Buffer;
   /** Address of the frame that made the request, app pages in the app scheme. */
   frameUrl?: string;
+  /** Aborted when the page gives the request up before it is answered. */
+  signal?: AbortSignal;
 }
 
 export interface InterceptedResponse {

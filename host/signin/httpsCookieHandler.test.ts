@@ -13,6 +13,9 @@ import { APP_PAGE_URL } from '../shell/appScheme';
 import type { FakePartition, FakeShell, FakeWindow } from '../shell/fake/fakeShell';
 import { createTestHost, openAppWindow } from '../../test/support/testHost';
 import { createHttpsClient } from '../shell/httpsClient';
+import { MAX_ANSWER_BYTES } from '../shell/boundedBody';
+import { startHostileServer } from '../../test/support/hostileServer';
+import { peakRssWhile } from '../../test/support/memoryPeak';
 import type { InterceptedRequest, InterceptedResponse } from '../shell/types';
 
 const DEPLOYMENT = 'acme.cloud.nelo.test';
@@ -35,8 +38,9 @@ interface Setup {
   logs(): LogMessage[];
 }
 
-async function setUp(): Promise<Setup> {
-  const https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem });
+async function setUp(
+  https = createHttpsClient({ hostResolverRules: cloud.hostResolverRules, ca: cloud.caPem }),
+): Promise<Setup> {
   const { ctx, shell } = createTestHost({ https });
   const window = openAppWindow({ ctx, shell });
   registerHttpsCookieHandler(ctx);
@@ -345,6 +349,64 @@ describe('the HTTPS cookie handler of the default partition', () => {
           ['access-control-allow-headers', 'content-type'],
         ]),
       );
+    }
+  });
+});
+
+describe('answers too large for the page', () => {
+  it.each([
+    { name: 'without end', answer: { kind: 'endless' as const } },
+    {
+      name: '100 MiB over the limit',
+      answer: { kind: 'sized' as const, bytes: MAX_ANSWER_BYTES + 100 * 2 ** 20 },
+    },
+  ])('ends an answer $name at the limit with the marked 502 and a log line', async ({ answer }) => {
+    const hostile = await startHostileServer('huge.cloud.nelo.test');
+    try {
+      hostile.answer('/api/v1/big', answer);
+      const setup = await setUp(
+        createHttpsClient({ hostResolverRules: hostile.hostResolverRules, ca: hostile.caPem }),
+      );
+      let reply: InterceptedResponse | 'network' = 'network';
+      const peak = await peakRssWhile(async () => {
+        reply = await setup.send({ url: hostile.url('/api/v1/big') });
+      });
+      console.log(`Peak RSS while an answer ${answer.kind} was cut at the limit: ${peak} MiB`);
+      expect(reply).toMatchObject({ status: 502, headers: [[HOST_ANSWER_HEADER, '1']] });
+      expect(setup.logs()).toContainEqual({
+        type: 'error',
+        message: 'Request to huge.cloud.nelo.test through the host failed',
+        details: expect.objectContaining({
+          err: expect.objectContaining({ name: 'BodyTooLargeError' }),
+        }),
+      });
+      expect(hostile.bytesSent('/api/v1/big')).toBeLessThan(MAX_ANSWER_BYTES + 50 * 2 ** 20);
+    } finally {
+      await hostile.close();
+    }
+  });
+});
+
+describe('a request the page gives up', () => {
+  it('is stopped upstream at once, with a log line and no error', async () => {
+    const hostile = await startHostileServer('slow.cloud.nelo.test');
+    try {
+      hostile.answer('/api/v1/slow', { kind: 'silent' });
+      const setup = await setUp(
+        createHttpsClient({ hostResolverRules: hostile.hostResolverRules, ca: hostile.caPem }),
+      );
+      const page = new AbortController();
+      const answer = setup.send({ url: hostile.url('/api/v1/slow'), signal: page.signal });
+      await hostile.requested('/api/v1/slow');
+      const abandoned = hostile.abandoned('/api/v1/slow');
+      page.abort();
+      await abandoned;
+      expect(await answer).toMatchObject({ status: 502 });
+      expect(setup.logs()).toEqual([
+        { type: 'log', message: 'Request to slow.cloud.nelo.test given up by the page' },
+      ]);
+    } finally {
+      await hostile.close();
     }
   });
 });

@@ -1,14 +1,15 @@
 // The page's HTTPS requests to the cloud's central domains go through the host: it adds the
 // default partition's cookies, performs the request with its own client (redirects go back
-// to the page as they are) and stores the cookies the answer sets. CORS preflights of the
-// app page are answered here, since the cloud's answer never reaches the page unchanged.
+// to the page as they are, a request the page gives up is stopped) and stores the cookies
+// the answer sets. CORS preflights of the app page are answered here, since the cloud's
+// answer never reaches the page unchanged.
 // Answers the host makes up itself carry its mark, which the page can read.
-import type { Readable } from 'node:stream';
 import { HOST_ANSWER_HEADER } from '../../config/hostAnswerHeader';
 import { isUnderCentralDomains } from './domainRules';
 import { errorDetails } from '../errorDetails';
 import type { HostContext } from '../hostContext';
 import { isAppAddress } from '../shell/appScheme';
+import { MAX_ANSWER_BYTES, readBoundedBody } from '../shell/boundedBody';
 import { parseSetCookie } from './setCookie';
 import type { HttpsRequestHandler, InterceptedRequest, InterceptedResponse } from '../shell/types';
 
@@ -66,12 +67,6 @@ function unreachableAnswer(request: InterceptedRequest): InterceptedResponse {
   return { status: 502, headers };
 }
 
-async function readBody(body: Readable): Promise<Buffer> {
-  const pieces: Buffer[] = [];
-  for await (const piece of body) pieces.push(piece as Buffer);
-  return Buffer.concat(pieces);
-}
-
 function storeAnswerCookies(ctx: HostContext, url: string, headers: Array<[string, string]>): void {
   const jar = ctx.shell.partitions.get('default').cookies;
   const host = new URL(url).hostname;
@@ -110,8 +105,9 @@ async function forward(
       method: request.method,
       headers,
       body: request.body,
+      signal: request.signal,
     });
-    const body = await readBody(response.body);
+    const body = await readBoundedBody(response.body, MAX_ANSWER_BYTES);
     storeAnswerCookies(ctx, request.url, response.headers);
     return {
       status: response.status,
@@ -121,6 +117,10 @@ async function forward(
       body,
     };
   } catch (error) {
+    if (request.signal?.aborted) {
+      ctx.ipc.log('log', `Request to ${new URL(request.url).host} given up by the page`);
+      return unreachableAnswer(request);
+    }
     ctx.ipc.log('error', `Request to ${new URL(request.url).host} through the host failed`, {
       err: errorDetails(error),
       url: request.url,

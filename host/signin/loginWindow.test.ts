@@ -238,12 +238,16 @@ describe('openLoginWindow', () => {
     ]);
   });
 
-  it('opens new-window requests of https addresses in the system browser, and no others', async () => {
+  it('opens new-window requests of https addresses by a gesture in the system browser, and no others', async () => {
     const { ctx, shell, loginWindow } = await setUp();
     await openLoginWindow(ctx, SIGN_IN, DEPLOYMENT);
     loginWindow().requestNewWindow('https://help.nelocloud.test/reset');
+    loginWindow().requestNewWindow('https://help.nelocloud.test/timer', { userGesture: false });
     loginWindow().requestNewWindow('file:///etc/passwd');
     expect(shell.openedExternal).toEqual(['https://help.nelocloud.test/reset']);
+    expect(shell.logLines.map((line) => line.message)).toContain(
+      'Not opened in the system browser from the sign-in window, not asked for by a user gesture: https://help.nelocloud.test/timer',
+    );
     expect(shell.createdWindows).toHaveLength(2);
   });
 });

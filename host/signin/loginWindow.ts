@@ -11,6 +11,7 @@ import {
   normaliseHost,
 } from './domainRules';
 import type { HostContext } from '../hostContext';
+import { openRequestedWindow } from '../window/externalLinks';
 import type { Cookie, Partition, ShellWindow } from '../shell/types';
 
 export const LOGIN_PARTITION = 'orvel-login';
@@ -135,14 +136,7 @@ function createLoginWindow(ctx: HostContext): ShellWindow {
   window.setMenuBarVisibility(false);
   state.loginWindow = window;
   ctx.ipc.send('orvelLoginWindowOpen');
-  window.on('new-window-request', (address) => {
-    if (URL.canParse(address) && new URL(address).protocol === 'https:')
-      void ctx.shell.system.openExternal(address);
-    else
-      ctx.shell.log.error(
-        `Refused to open ${address} from the sign-in window: not an https address`,
-      );
-  });
+  window.on('new-window-request', (request) => openRequestedWindow(ctx, request, 'sign-in window'));
   const completing = { done: false };
   window.on('did-finish-load', (url) => {
     onPageLoaded(ctx, window, url, completing).catch((error: unknown) =>

@@ -161,6 +161,7 @@ describe('page-started navigation', () => {
 });
 
 describe('new-window requests', () => {
+  // Each address is asked for twice, by a gesture and without one: only the first may open.
   it.each<[string, boolean]>([
     ['https://help.example/guide', true],
     ['http://help.example/guide', false],
@@ -171,11 +172,13 @@ describe('new-window requests', () => {
   ])('%s reaches the system browser: %s', async (address, opened) => {
     const { shell, window } = readyMainWindow();
     window.requestNewWindow(address);
+    window.requestNewWindow(address, { userGesture: false });
     await settle();
     expect(shell.openedExternal).toEqual(opened ? [address] : []);
-    expect(
-      shell.logLines.some((line) => line.level === 'error' && line.message.includes(address)),
-    ).toBe(!opened);
+    const refusals = shell.logLines.filter(
+      (line) => line.level === 'error' && line.message.endsWith(`: ${address}`),
+    );
+    expect(refusals).toHaveLength(opened ? 1 : 2);
     expect(shell.createdWindows).toEqual([window]);
   });
 });

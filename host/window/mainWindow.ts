@@ -9,6 +9,7 @@ import { APP_PAGE_URL, isAppAddress } from '../shell/appScheme';
 import { isBelowCentralDomains, isSignInHost, isUnderCentralDomains } from '../signin/domainRules';
 import { DEEP_LINK_SCHEME } from '../app/deepLinks';
 import { openLoginWindow } from '../signin/loginWindow';
+import { openRequestedWindow } from './externalLinks';
 import { runAutoUpdate } from '../app/autoUpdate';
 import { confirmQuit, runQuitHandshake } from '../app/quit';
 
@@ -87,15 +88,6 @@ function onPageNavigation(ctx: HostContext, window: ShellWindow, event: Navigati
   }
   // A deployment's own page replaces the app page until the sign-in in the window ends.
   ctx.ipc.appPageGone();
-}
-
-/** Links with a target open in the system browser, https addresses only. */
-function onNewWindowRequest(ctx: HostContext, address: string): void {
-  if (parseAddress(address)?.protocol === 'https:') {
-    void ctx.shell.system.openExternal(address);
-    return;
-  }
-  ctx.shell.log.error(`Not opened in the system browser, only https addresses are: ${address}`);
 }
 
 /** A deployment's page finished loading with a cookie for its origin: the sign-in ended there. */
@@ -188,7 +180,7 @@ export function createMainWindow(ctx: HostContext): ShellWindow {
   window.on('will-navigate', (event) => onPageNavigation(ctx, window, event));
   registerDeepLinkHandler(ctx);
   window.setUserAgent(`${APP_NAME} ${ctx.config.version} (${ctx.config.buildId})`);
-  window.on('new-window-request', (address) => onNewWindowRequest(ctx, address));
+  window.on('new-window-request', (request) => openRequestedWindow(ctx, request, 'main window'));
   void window.loadURL(APP_PAGE_URL);
   registerPageChannels(ctx, window);
   window.on('did-finish-load', (address) => void onFinishLoad(ctx, window, address));

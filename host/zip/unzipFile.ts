@@ -1,6 +1,7 @@
 // Unzips one zip into a folder beside it, streaming from the file with random access (yauzl),
-// so a zip of several GB is never held in memory.
-import { open, rm } from 'node:fs/promises';
+// so a zip of several GB is never held in memory. The entries are listed first: together they
+// must fit the free space, and none may write more than it declares.
+import { open, rm, statfs } from 'node:fs/promises';
 import { dirname, join, relative, isAbsolute, sep } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -19,7 +20,7 @@ export interface UnzipResult {
 
 function openZip(path: string): Promise<ZipFile> {
   return new Promise((resolve, reject) => {
-    yauzl.open(path, { lazyEntries: true, autoClose: true }, (error, zip) =>
+    yauzl.open(path, { lazyEntries: true, autoClose: false }, (error, zip) =>
       error ? reject(error) : resolve(zip),
     );
   });
@@ -32,16 +33,12 @@ async function* entriesOf(zip: ZipFile): AsyncGenerator<Entry> {
   zip.on('entry', (entry: Entry) => settle?.resolve(entry));
   zip.on('end', () => settle?.resolve(null));
   zip.on('error', (error: Error) => settle?.reject(error));
-  try {
-    for (;;) {
-      const next = new Promise<Entry | null>((resolve, reject) => (settle = { resolve, reject }));
-      zip.readEntry();
-      const entry = await next;
-      if (!entry) return;
-      yield entry;
-    }
-  } finally {
-    zip.close();
+  for (;;) {
+    const next = new Promise<Entry | null>((resolve, reject) => (settle = { resolve, reject }));
+    zip.readEntry();
+    const entry = await next;
+    if (!entry) return;
+    yield entry;
   }
 }
 
@@ -51,8 +48,15 @@ function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   });
 }
 
-/** The path of `name` under `folder`; refuses names that lead outside it. */
+/**
+ * The path of `name` under `folder`; refuses names that lead outside it, and names with a part
+ * that is no single path segment (a device name such as "CON" or "aux.mp4", a character
+ * Windows refuses, a trailing dot).
+ */
 function pathInside(folder: string, name: string): string {
+  const badPart = name.split('/').find((part) => !isSinglePathSegment(part));
+  if (badPart !== undefined)
+    throw new Error(`Refused entry "${name}": "${badPart}" is no single path segment`);
   const target = join(folder, name);
   const rest = relative(folder, target);
   if (rest === '' || isAbsolute(rest) || rest === '..' || rest.startsWith(`..${sep}`)) {
@@ -83,10 +87,14 @@ async function writeEntry(
   const { path, handle } = await createFreeFile(target);
   created.push(path);
   let crc = 0;
+  let written = 0;
   await pipeline(
     await openEntry(zip, entry),
     async function* (chunks: AsyncIterable<Buffer>) {
       for await (const chunk of chunks) {
+        written += chunk.length;
+        if (written > entry.uncompressedSize)
+          throw new Error(`Entry "${entry.fileName}" holds more than the size it declares`);
         crc = crc32(chunk, crc);
         yield chunk;
       }
@@ -95,6 +103,15 @@ async function writeEntry(
   );
   if (crc !== entry.crc32) throw new Error(`CRC mismatch in entry "${entry.fileName}"`);
   return path;
+}
+
+/** Refuses to start when the entries' declared sizes together exceed the folder's free space. */
+async function ensureRoomFor(entries: Entry[], folder: string): Promise<void> {
+  const needed = entries.reduce((sum, entry) => sum + entry.uncompressedSize, 0);
+  const { bavail, bsize } = await statfs(folder);
+  const free = bavail * bsize;
+  if (needed > free)
+    throw new Error(`The zip's entries need ${needed} bytes; ${folder} has ${free} bytes free`);
 }
 
 /**
@@ -109,10 +126,13 @@ export async function unzipFile(zipPath: string, folderName: string): Promise<Un
   const zip = await openZip(zipPath);
   const created: string[] = [];
   try {
+    const fileEntries: Entry[] = [];
+    for await (const entry of entriesOf(zip))
+      if (!entry.fileName.endsWith('/')) fileEntries.push(entry);
     await makeFolder(parentFolder);
+    await ensureRoomFor(fileEntries, parentFolder);
     const unzippedFiles: ZipFileEntry[] = [];
-    for await (const entry of entriesOf(zip)) {
-      if (entry.fileName.endsWith('/')) continue;
+    for (const entry of fileEntries) {
       const fsPath = await writeEntry(
         zip,
         entry,
@@ -123,8 +143,9 @@ export async function unzipFile(zipPath: string, folderName: string): Promise<Un
     }
     return { unzippedFiles, parentFolder };
   } catch (error) {
-    zip.close();
     await Promise.all(created.map((path) => rm(path, { force: true })));
     throw error;
+  } finally {
+    zip.close();
   }
 }

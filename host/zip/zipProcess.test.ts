@@ -68,6 +68,15 @@ async function zipWithEntryName(path: string, name: string): Promise<void> {
   );
 }
 
+/** Sets the uncompressed size that the central directory declares for every entry. */
+async function declareSizes(path: string, size: number): Promise<void> {
+  const bytes = await readFile(path);
+  const signature = Buffer.from([0x50, 0x4b, 0x01, 0x02]);
+  for (let at = bytes.indexOf(signature); at >= 0; at = bytes.indexOf(signature, at + 4))
+    bytes.writeUInt32LE(size, at + 24);
+  await writeFile(path, bytes);
+}
+
 describe('unzip', () => {
   it('creates folders and lists only files, each with its path inside the zip', async () => {
     const folder = join(dir, 'folders');
@@ -106,12 +115,17 @@ describe('unzip', () => {
     ['a ".." entry', '../evil.txt'],
     ['an absolute entry', '/tmp/evil.txt'],
     ['a ".." part inside', 'a/../../evil.txt'],
-  ])('refuses %s and writes nothing outside the folder', async (_case, name) => {
-    const folder = join(dir, `escape-${name.length}`);
-    await mkdir(folder);
+    ['a device name', 'CON'],
+    ['a device name with an extension', 'cam/aux.mp4'],
+    ['a device name in lower case', 'nul.txt'],
+    ['a part with a trailing dot', 'cam./evil.txt'],
+  ])('refuses %s and writes nothing, outside the folder or in it', async (_case, name) => {
+    const folder = await mkdtemp(join(dir, 'escape-'));
     await zipWithEntryName(join(folder, 'bad.zip'), name);
     const [reply] = await runWorker(unzipRequest(join(folder, 'bad.zip')));
     expect(reply.type).toBe('unzipError');
+    const left = existsSync(join(folder, '_temp')) ? await readdir(join(folder, '_temp')) : [];
+    expect(left).toEqual([]);
     expect(existsSync(join(folder, 'evil.txt'))).toBe(false);
     expect(existsSync(join(dir, 'evil.txt'))).toBe(false);
   });
@@ -140,6 +154,32 @@ describe('unzip', () => {
     await prepare(join(folder, 'chunk.zip'));
     const [reply] = await runWorker(unzipRequest(join(folder, 'chunk.zip')));
     expect(reply.type).toBe('unzipError');
+    const left = existsSync(join(folder, '_temp')) ? await readdir(join(folder, '_temp')) : [];
+    expect(left).toEqual([]);
+  });
+  it.each<[string, (path: string) => Promise<void>, RegExp]>([
+    [
+      'entries declaring together more than the free space',
+      async (path: string) => {
+        const entries = Array.from({ length: 1000 }, (_, n): [string, string] => [`${n}.mp4`, 'x']);
+        await writeZip(path, entries);
+        await declareSizes(path, 0xfffffffe);
+      },
+      /^The zip's entries need 4294967294000 bytes; .* bytes free$/,
+    ],
+    [
+      'an entry writing more than it declares',
+      async (path: string) => {
+        await writeZip(path, [['clip.mp4', Buffer.alloc(100_000)]]);
+        await declareSizes(path, 1000);
+      },
+      /more than|too many bytes/,
+    ],
+  ])('refuses a zip bomb with %s before it fills the disk', async (_case, prepare, reason) => {
+    const folder = await mkdtemp(join(dir, 'bomb-'));
+    await prepare(join(folder, 'chunk.zip'));
+    const [reply] = await runWorker(unzipRequest(join(folder, 'chunk.zip')));
+    expect(reply).toEqual({ type: 'unzipError', error: expect.stringMatching(reason) });
     const left = existsSync(join(folder, '_temp')) ? await readdir(join(folder, '_temp')) : [];
     expect(left).toEqual([]);
   });

@@ -1,7 +1,10 @@
 // The host's start-up on the real shell: the main window on the app origin with its policy,
-// and the close that runs the quit handshake and ends the program.
+// what a page or a link can make it do, and the close that runs the quit handshake and ends
+// the program.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { handleDeepLink } from '../../host/app/deepLinks';
 import { testConfig } from '../../config/profiles';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
 import { createHostContext, type HostContext } from '../../host/hostContext';
@@ -20,13 +23,14 @@ describe('host start-up on the real shell', () => {
   let ctx: HostContext;
   let mainWindow: ShellWindow;
   const environment = { ...process.env };
+  const userDataDir = tempFolder();
 
   beforeAll(async () => {
     buildApp();
     const home = tempFolder();
     process.env.XDG_DATA_HOME = join(home, 'data');
     process.env.XDG_CONFIG_HOME = join(home, 'config');
-    running = await startShell({ hostScriptDir: builtHostDir }, false);
+    running = await startShell({ hostScriptDir: builtHostDir, userDataDir }, false);
     ctx = createHostContext(running.shell, testConfig);
     await startMainProcess(ctx, { errorEvents: { on: () => undefined, off: () => undefined } });
     await running.shell.app.whenReady();
@@ -109,6 +113,93 @@ describe('host start-up on the real shell', () => {
       return { path: new URL(address).pathname, status: (await fetch(address)).status };
     });
     expect(background).toEqual({ path: expect.stringMatching(/\/bg@2x[^/]*\.png$/), status: 200 });
+  });
+
+  it('refuses a download link with a prototype name as id, and a later link still opens the sign-in view', async () => {
+    const page = pageOf(mainWindow);
+    await page.waitForLoadState('load');
+    const host = 'site.cloud.nelo.test';
+    handleDeepLink(ctx, `nelo-vidnook://download/${host}/__proto__/u1`);
+    handleDeepLink(ctx, `nelo-vidnook://download/${host}/r1/u1`);
+    await expect
+      .poll(() => page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 15_000 })
+      .toContain(`/login?host=${host}`);
+    const inherited = await page.evaluate(() => {
+      const names: string[] = [];
+      for (const name in {}) names.push(name);
+      return names;
+    });
+    expect(inherited).toEqual([]);
+  });
+
+  it('opens a window the page asks for in the system browser only for a click, once per click', async () => {
+    const page = pageOf(mainWindow);
+    const opened = vi.spyOn(running.shell.system, 'openExternal').mockResolvedValue(undefined);
+    try {
+      // Armed without a gesture (the driver's own evaluation counts as one), to fire past the
+      // transient activation (about 10 s here) of the host's gesture at the page's load.
+      await page.waitForLoadState('load');
+      const session = await page.context().newCDPSession(page);
+      await session.send('Runtime.evaluate', {
+        expression: `setTimeout(() => {
+          for (const n of [1, 2, 3]) open('https://help.cloud.nelo.test/timer-' + n, '_blank');
+          window.timerOpened = true;
+        }, 11000)`,
+      });
+      await expect
+        .poll(
+          () => session.send('Runtime.evaluate', { expression: 'window.timerOpened === true' }),
+          {
+            timeout: 15_000,
+            interval: 500,
+          },
+        )
+        .toMatchObject({ result: { value: true } });
+      expect(opened).not.toHaveBeenCalled();
+
+      // A button whose click asks for two windows, put in without a gesture of its own.
+      await session.send('Runtime.evaluate', {
+        expression: `{
+          const button = document.createElement('button');
+          button.id = 'two-windows';
+          button.style.cssText = 'position:fixed;top:100px;left:100px;width:80px;height:40px;z-index:99999';
+          button.onclick = () => {
+            open('https://help.cloud.nelo.test/click-1', '_blank');
+            open('https://help.cloud.nelo.test/click-2', '_blank');
+          };
+          document.documentElement.append(button);
+        }`,
+      });
+      await page.click('#two-windows');
+      await expect
+        .poll(() => opened.mock.calls)
+        .toEqual([['https://help.cloud.nelo.test/click-1']]);
+      await session.send('Runtime.evaluate', {
+        expression: "document.getElementById('two-windows').remove()",
+      });
+      await session.detach();
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  it("runs Chromium without the driver's flags that lift the pop-up blocker and its other guards", () => {
+    const commandLines = readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .map((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        } catch {
+          return [];
+        }
+      })
+      .filter((args) => args.some((arg) => arg.startsWith(`--user-data-dir=${userDataDir}`)));
+    expect(commandLines.length).toBeGreaterThan(0);
+    for (const args of commandLines) {
+      expect(args).not.toContain('--disable-popup-blocking');
+      expect(args).not.toContain('--disable-ipc-flooding-protection');
+      expect(args).not.toContain('--unsafely-disable-devtools-self-xss-warnings');
+    }
   });
 
   it('sends beforeQuit on close, and the page answer ends the program cleanly', async () => {

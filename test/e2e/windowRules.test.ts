@@ -2,6 +2,7 @@
 // in real Chromium.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {
+  HttpsRequestHandler,
   InterceptedRequest,
   InterceptedResponse,
   NavigationEvent,
@@ -10,7 +11,9 @@ import type {
 import { nextEvent, pageOf, startShell, type TestShell } from './shellHarness';
 
 const APP_ORIGIN = 'nelo-file://www';
-const PAGE = '<!doctype html><a id="away" href="https://other.example.test/next">away</a>';
+const PAGE =
+  '<!doctype html><a id="away" href="https://other.example.test/next">away</a>' +
+  '<a id="hop" href="https://api.cloud.nelo.test/hop">hop</a>';
 
 describe('window rules', () => {
   let running: TestShell;
@@ -18,6 +21,11 @@ describe('window rules', () => {
   const requests: InterceptedRequest[] = [];
   const answers = new Map<string, InterceptedResponse | 'network'>();
   let preflight: InterceptedResponse = { status: 404, headers: [] };
+  const handler: HttpsRequestHandler = async (request) => {
+    requests.push(request);
+    if (request.method === 'OPTIONS') return preflight;
+    return answers.get(new URL(request.url).pathname) ?? { status: 404, headers: [] };
+  };
 
   beforeAll(async () => {
     running = await startShell();
@@ -26,11 +34,7 @@ describe('window rules', () => {
       headers: { 'Content-Type': 'text/html' },
       body: Buffer.from(PAGE),
     }));
-    running.shell.partitions.get('default').setHttpsHandler(async (request) => {
-      requests.push(request);
-      if (request.method === 'OPTIONS') return preflight;
-      return answers.get(new URL(request.url).pathname) ?? { status: 404, headers: [] };
-    });
+    running.shell.partitions.get('default').setHttpsHandler(handler);
     window = running.shell.windows.create({
       width: 1280,
       height: 768,
@@ -113,6 +117,30 @@ describe('window rules', () => {
     });
   });
 
+  it("aborts the handler's signal when the page gives the request up", async () => {
+    let handled: InterceptedRequest | undefined;
+    running.shell.partitions.get('default').setHttpsHandler(async (request) => {
+      handled = request;
+      await new Promise((resolve) => request.signal?.addEventListener('abort', resolve));
+      return { status: 204, headers: [] };
+    });
+    try {
+      const outcome = pageOf(window).evaluate(async () => {
+        const controller = new AbortController();
+        const fetching = fetch('https://api.cloud.nelo.test/slow', { signal: controller.signal });
+        setTimeout(() => controller.abort(), 200);
+        return fetching.then(
+          () => 'answered',
+          (error: Error) => error.name,
+        );
+      });
+      expect(await outcome).toBe('AbortError');
+      await expect.poll(() => handled?.signal?.aborted).toBe(true);
+    } finally {
+      running.shell.partitions.get('default').setHttpsHandler(handler);
+    }
+  });
+
   it('lets "network" through unchanged and fails the request that CORS refuses', async () => {
     answers.set('/closed', {
       status: 200,
@@ -148,10 +176,37 @@ describe('window rules', () => {
     off();
   });
 
+  it.each([
+    ['a plain-http address', 'http://login.elsewhere.test/expired'],
+    ['a foreign address', 'https://login.elsewhere.test/expired'],
+  ])(
+    'puts every redirect hop of a navigation to the rule: one to %s is cancelled',
+    async (_name, target) => {
+      answers.set('/hop', { status: 302, headers: [['location', target]] });
+      const seen: string[] = [];
+      const off = window.on('will-navigate', (event: NavigationEvent) => {
+        seen.push(event.url);
+        if (!event.url.startsWith('https://api.cloud.nelo.test/')) event.preventDefault();
+      });
+      requests.length = 0;
+      await pageOf(window).click('#hop');
+      await expect.poll(() => seen).toEqual(['https://api.cloud.nelo.test/hop', target]);
+      await expect.poll(() => pageOf(window).evaluate(() => document.readyState)).toBe('complete');
+      expect(window.currentUrl()).toBe(`${APP_ORIGIN}/index.html`);
+      expect(await pageOf(window).locator('#hop').count()).toBe(1);
+      expect(requests.map((request) => request.url)).toEqual(['https://api.cloud.nelo.test/hop']);
+      off();
+    },
+  );
+
   it('reports new-window requests and never opens them', async () => {
     const requested = nextEvent(window, 'new-window-request');
     await pageOf(window).evaluate(() => void open('https://other.example.test/popup', '_blank'));
-    expect(await requested).toBe('https://other.example.test/popup');
+    // The driver's evaluation counts as a user gesture.
+    expect(await requested).toEqual({
+      url: 'https://other.example.test/popup',
+      userGesture: true,
+    });
     await expect.poll(() => pageOf(window).context().pages().length).toBe(1);
   });
 

@@ -4,7 +4,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'node:path';
 import type { HostLogFile } from '../types';
-import { writeProfilePreferences, chromiumArgs, type ChromiumFlagOptions } from './launchOptions';
+import {
+  chromiumArgs,
+  REFUSED_DRIVER_FLAGS,
+  writeProfilePreferences,
+  type ChromiumFlagOptions,
+} from './launchOptions';
 
 export interface LaunchSettings extends ChromiumFlagOptions {
   chromiumPath: string;
@@ -34,8 +39,7 @@ export class BrowserSession {
       headless: settings.headless,
       viewport: null,
       args: chromiumArgs(settings),
-      // The driver's own start page would open a second, ordinary browser window.
-      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+      ignoreDefaultArgs: REFUSED_DRIVER_FLAGS,
       chromiumSandbox: !runsAsRoot,
       acceptDownloads: true,
       // A busy or slow machine can take longer than the driver's 30 s to bring Chromium up;

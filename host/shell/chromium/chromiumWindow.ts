@@ -125,7 +125,9 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
     // window's first load, which waits for the attachment.
     await Promise.all([this.addPageScripts(page), this.attachSession(page)]);
     const session = this.session!;
-    session.on('Page.windowOpen', ({ url }) => this.emit('new-window-request', toHostUrl(url)));
+    session.on('Page.windowOpen', ({ url, userGesture }) =>
+      this.emit('new-window-request', { url: toHostUrl(url), userGesture }),
+    );
     page.on('domcontentloaded', () => this.onPageReady(page));
     page.on('load', () => this.emit('did-finish-load', this.currentUrl()));
     page.on('dialog', (dialog) => void this.onDialog(dialog));
@@ -417,22 +419,26 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
     );
   }
 
+  /**
+   * Delivers a host message to the app page over the DevTools session, not as the driver's
+   * evaluation: that one counts as a user gesture, which would let the page open a window
+   * after every message as if the user had clicked.
+   */
   send(channel: string, payload?: unknown): void {
     if (!this.options.bridge) return;
     const deliver = this.services.bridgeNames.deliver;
+    const call = `globalThis[${JSON.stringify(deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(payload) ?? 'undefined'})`;
     this.deliveries = this.deliveries.then(async () => {
-      if (this.destroyed || !this.page || !isServedByApp(this.page.url())) return;
-      await this.page
-        .evaluate(
-          ([name, c, p]) =>
-            (window as unknown as Record<string, (c: unknown, p: unknown) => void>)[
-              name as string
-            ]?.(c, p),
-          [deliver, channel, payload],
-        )
-        .catch((error) =>
-          this.services.log.error(`Message "${channel}" not delivered`, String(error)),
-        );
+      if (this.destroyed || !this.page || !this.session || !isServedByApp(this.page.url())) return;
+      try {
+        const { exceptionDetails } = await this.session.send('Runtime.evaluate', {
+          expression: call,
+        });
+        if (exceptionDetails)
+          throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      } catch (error) {
+        this.services.log.error(`Message "${channel}" not delivered`, String(error));
+      }
     });
   }
 

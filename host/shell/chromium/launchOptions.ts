@@ -44,6 +44,20 @@ export function hostResolverRulesText(
     .join(', ');
 }
 
+/**
+ * Flags of the browser driver's own list that the program's windows must not run with: the
+ * automation bar, the driver's start page (it would open a second, ordinary window), and the
+ * switches that turn the pop-up blocker, the renderer's message-flood protection and the
+ * developer tools' paste warning off.
+ */
+export const REFUSED_DRIVER_FLAGS = [
+  '--enable-automation',
+  'about:blank',
+  '--disable-popup-blocking',
+  '--disable-ipc-flooding-protection',
+  '--unsafely-disable-devtools-self-xss-warnings',
+];
+
 export function chromiumArgs(options: ChromiumFlagOptions): string[] {
   const args = [
     `--window-size=${WINDOW_SIZE.width},${WINDOW_SIZE.height}`,

@@ -1,7 +1,8 @@
 // Every http(s) request of a window's page passes here, over the DevTools Fetch domain (the
 // browser library's own routing breaks redirects and skips CORS checks): app-origin
 // requests are served by the app file handler, https requests go to the partition's
-// handler, navigations the page starts itself go to the window's rule first.
+// handler, navigations the page starts itself go to the window's rule first, and so does
+// every redirect hop of them, so that a redirect cannot take the window past the rule.
 import type { CDPSession } from 'playwright-core';
 import type {
   AppFileHandler,
@@ -31,6 +32,8 @@ interface PausedRequest {
   frameId: string;
   resourceType: string;
   redirectedRequestId?: string;
+  /** The request's id in the Network domain, whose events tell of the page's cancel. */
+  networkId?: string;
 }
 
 export interface InterceptionRules {
@@ -67,7 +70,11 @@ function requestBody(request: PausedRequest['request']): Buffer | undefined {
   return request.postData === undefined ? undefined : Buffer.from(request.postData);
 }
 
-function hostRequest(paused: PausedRequest, frameUrl: string | undefined): InterceptedRequest {
+function hostRequest(
+  paused: PausedRequest,
+  frameUrl: string | undefined,
+  signal: AbortSignal,
+): InterceptedRequest {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(paused.request.headers)) {
     headers[name] = ADDRESS_REQUEST_HEADERS[name.toLowerCase()]?.(value) ?? value;
@@ -79,6 +86,7 @@ function hostRequest(paused: PausedRequest, frameUrl: string | undefined): Inter
     headers,
     ...(body ? { body } : {}),
     ...(frameUrl ? { frameUrl } : {}),
+    signal,
   };
 }
 
@@ -92,6 +100,8 @@ function responseHeaders(pairs: Array<[string, string]>): HeaderEntry[] {
 export class RequestInterception {
   private mainFrameId = '';
   private readonly frameUrls = new Map<string, string>();
+  /** The requests in the partition's handler, by network id, to stop when the page cancels. */
+  private readonly handled = new Map<string, AbortController>();
 
   constructor(
     private readonly session: CDPSession,
@@ -105,10 +115,15 @@ export class RequestInterception {
     });
     this.session.on('Page.frameDetached', ({ frameId }) => this.frameUrls.delete(frameId));
     this.session.on('Fetch.requestPaused', (paused) => void this.onPaused(paused as PausedRequest));
+    this.session.on('Network.loadingFailed', ({ requestId, canceled }) => {
+      if (canceled) this.handled.get(requestId)?.abort();
+    });
     // Sent together: the session runs its commands in order.
     const [, { frameTree }] = await Promise.all([
       this.session.send('Page.enable'),
       this.session.send('Page.getFrameTree'),
+      // Only for the page's cancels: no body is kept for the domain's own use.
+      this.session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 }),
       this.session.send('Fetch.enable', {
         patterns: [
           { urlPattern: 'https://*', requestStage: 'Request' },
@@ -156,11 +171,11 @@ export class RequestInterception {
     }
   }
 
+  /** A top-frame document the page asked for, each redirect hop of it included. */
   private isPageNavigation(paused: PausedRequest): boolean {
     return (
       paused.resourceType === 'Document' &&
       paused.frameId === this.mainFrameId &&
-      !paused.redirectedRequestId &&
       !this.rules.isHostNavigation()
     );
   }
@@ -181,6 +196,14 @@ export class RequestInterception {
     const handler = this.rules.httpsHandler();
     if (!handler || !url.startsWith('https:')) return 'network';
     const frameUrl = this.frameUrls.get(paused.frameId);
-    return handler(hostRequest(paused, frameUrl === undefined ? undefined : toHostUrl(frameUrl)));
+    const cancel = new AbortController();
+    const networkId = paused.networkId ?? paused.requestId;
+    this.handled.set(networkId, cancel);
+    try {
+      const request = hostRequest(paused, frameUrl && toHostUrl(frameUrl), cancel.signal);
+      return await handler(request);
+    } finally {
+      this.handled.delete(networkId);
+    }
   }
 }

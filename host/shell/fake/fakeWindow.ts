@@ -197,8 +197,9 @@ export class FakeWindow implements ShellWindow {
     return !event.defaultPrevented;
   }
 
-  requestNewWindow(url: string): void {
-    this.events.emit('new-window-request', url);
+  /** The page asks for a new window, by a user gesture unless told otherwise. */
+  requestNewWindow(url: string, { userGesture = true } = {}): void {
+    this.events.emit('new-window-request', { url, userGesture });
   }
 
   /** The user asks the window to close; answers whether it closed. */

@@ -57,6 +57,12 @@ describe('sanitizeUrl', () => {
     ['an address that does not parse', 'https://', null, ['error Invalid URL format:']],
     ['a mail link', 'mailto:ann@a.test', null, ['error Invalid URL protocol detected:']],
     ['a relative address', '../x', '../x', ['log Relative URL detected:']],
+    ...['/\\evil.test/x', '/\\/evil.test/x'].map((address): [string, string, null, string[]] => [
+      `a relative text that leads to another host: ${address}`,
+      address,
+      null,
+      ['error Relative URL leading to another origin detected:'],
+    ]),
   ])('%s', (_case, address, expected, lines) => {
     expect(sanitizeUrl(address)).toBe(expected);
     expect(auditLines()).toEqual(lines);
@@ -68,12 +74,10 @@ describe('sanitizeContent', () => {
     ['nothing', null, null],
     ['blanks', ' \n ', null],
     ['plain text', 'Read more', 'Read more'],
-    ['markup the sanitiser allows', '<b>new</b> names', '<b>new</b> names'],
-    [
-      'a script and a handler',
-      '<img src=x onerror="alert(1)"><script>x()</script>ok',
-      '<img src="x">ok',
-    ],
+    ['markup the sanitiser allows, as its text', '<b>new</b> names', 'new names'],
+    ['a script and a handler', '<img src=x onerror="alert(1)"><script>x()</script>ok', 'ok'],
+    ['a less-than sign, drawn once', 'a < b & c', 'a < b & c'],
+    ['an entity, read as its character', 'Tom &amp; Jerry', 'Tom & Jerry'],
   ])('%s', (_case, text, expected) => {
     expect(sanitizeContent(text)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // The checks every promotion text and address passes before it is shown or followed: texts
-// through the HTML sanitiser with its default rules, addresses through a scheme and query
-// parameter check. Each refusal is written to the security audit log.
+// through the HTML sanitiser with its default rules, then drawn as plain text; addresses
+// through a scheme and query parameter check, relative ones resolved against the page. Each
+// refusal is written to the security audit log.
 import DOMPurify from 'dompurify';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { isValidObjectKey } from '../../services/objectUtils';
@@ -14,10 +15,15 @@ function isBlank(text: unknown): text is string | null | undefined {
   return typeof text !== 'string' || text.trim() === '';
 }
 
-/** Null for a missing, empty or blank text; else the text as the HTML sanitiser leaves it. */
+/**
+ * Null for a missing, empty or blank text; else the text that the HTML sanitiser leaves, as
+ * plain text: it is drawn as text, so it must not come back escaped as markup ("a &lt; b").
+ */
 export function sanitizeContent(text: unknown): string | null {
   if (isBlank(text)) return null;
-  return DOMPurify.sanitize(text as string);
+  const markup = DOMPurify.sanitize(text as string);
+  // A parsed document runs no script and loads nothing; only its text is taken.
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent;
 }
 
 /** Each parameter name with its first value: no refused name, no script or data scheme. */
@@ -50,6 +56,20 @@ function checkedAbsolute(address: string, parseText: string, failureLine: string
   return hasSafeQueryParameters(parsed) ? address : null;
 }
 
+/**
+ * A relative address only when it resolves on the page's own origin: the browser reads "/\x"
+ * as "//x", another host, whatever its first characters say.
+ */
+function checkedRelative(address: string): string | null {
+  const page = new URL(globalThis.location.href);
+  if (new URL(address.trim(), page).origin !== page.origin) {
+    vlog.error(audit, 'Relative URL leading to another origin detected:', address);
+    return null;
+  }
+  vlog.log(audit, 'Relative URL detected:', address);
+  return address;
+}
+
 /** The address exactly as passed in when it is safe to show or follow, else null. */
 export function sanitizeUrl(address: unknown): string | null {
   if (isBlank(address)) return null;
@@ -64,10 +84,7 @@ export function sanitizeUrl(address: unknown): string | null {
     return checkedAbsolute(given, `https:${trimmed}`, 'Invalid protocol-relative URL format:');
   if (lower.startsWith('http://') || lower.startsWith('https://'))
     return checkedAbsolute(given, trimmed, 'Invalid URL format:');
-  if (RELATIVE_STARTS.some((start) => lower.startsWith(start))) {
-    vlog.log(audit, 'Relative URL detected:', given);
-    return given;
-  }
+  if (RELATIVE_STARTS.some((start) => lower.startsWith(start))) return checkedRelative(given);
   vlog.error(audit, 'Invalid URL protocol detected:', given);
   return null;
 }

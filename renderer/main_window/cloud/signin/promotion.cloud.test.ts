@@ -54,7 +54,7 @@ describe('a kept answer', () => {
   it('gives a panel whose refused link is plain text, and the background', () => {
     expect(promotionSidepanelInfo(fixture())).toMatchObject({
       showPromotionalImage: true,
-      mainCopy: 'One sign-in for every <b>site</b>',
+      mainCopy: 'One sign-in for every site',
       subCopyStructured: [
         [
           { type: 'text', value: 'Access control and video now share ' },
@@ -87,7 +87,7 @@ describe('a kept answer', () => {
     delete answer.data.bodyContent;
     answer.data.buttonLink = 'vbscript:x';
     expect(promotionSidepanelInfo(answer)).toMatchObject({
-      mainCopy: 'One sign-in for every <b>site</b>',
+      mainCopy: 'One sign-in for every site',
       subCopy: null,
       subCopyStructured: null,
       buttonLink: null,
@@ -127,7 +127,8 @@ describe('usePromotion against the simulated promotion service', () => {
     const promotion = startPromotion();
     expect(promotion.isLoadingDorvikData.value).toBe(true);
     await vi.waitFor(() => expect(promotion.isLoadingDorvikData.value).toBe(false), 5000);
-    expect(promotion.dorvikSidepanelInfo.value?.mainCopy).toBe(PROMOTION_FIXTURE.data.headline);
+    // The headline's markup is drawn as its text.
+    expect(promotion.dorvikSidepanelInfo.value?.mainCopy).toBe('One sign-in for every site');
     expect(context.sent[0].withCredentials).toBe(false);
 
     getAppTranslator()!.locale = 'de';

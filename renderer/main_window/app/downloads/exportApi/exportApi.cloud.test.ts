@@ -262,6 +262,18 @@ describe('the unfulfilled download requests', () => {
   it.each([
     { name: 'the stored ids', value: { request_ids: ['r1', 'r2'] }, requestIds: ['r1', 'r2'] },
     { name: 'no ids without request_ids', value: {}, requestIds: [] },
+    {
+      name: 'only the usable ids',
+      value: {
+        request_ids: ['r1', '__proto__', 'constructor', 'prototype', { x: 1 }, 7, 'r'.repeat(300)],
+      },
+      requestIds: ['r1'],
+    },
+    {
+      name: 'inherited member names as ids',
+      value: { request_ids: ['toString'] },
+      requestIds: ['toString'],
+    },
   ])('reads $name with the user', async ({ value, requestIds }) => {
     cloud.deployments.setUserStorage(DEPLOYMENT, user.id, UNFULFILLED, value);
     expect(await exportApi.getUnfulfilledDownloadRequests(DEPLOYMENT)).toEqual({
@@ -277,6 +289,20 @@ describe('the unfulfilled download requests', () => {
       userId: 'u9',
     });
   });
+
+  it.each([{ user_id: '__proto__' }, { user_id: 7 }, {}])(
+    'answers null for an entry without a usable user id: %j',
+    async (entry) => {
+      answerWith(
+        'GET',
+        DEPLOYMENT,
+        path,
+        200,
+        JSON.stringify({ ...entry, value: { request_ids: ['r1'] } }),
+      );
+      expect(await exportApi.getUnfulfilledDownloadRequests(DEPLOYMENT)).toBeNull();
+    },
+  );
 
   it('answers null for an empty entry without a log', async () => {
     answerWith('GET', DEPLOYMENT, path, 204, '');

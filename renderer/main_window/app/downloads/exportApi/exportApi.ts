@@ -3,6 +3,7 @@
 // cloud's central service. Ids go into paths percent-encoded, so each stays one path segment.
 import { apiBaseUrl, setApiBaseUrl } from '../../../cloud/api/apiBaseUrl';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
+import { isSafeOutsideId } from '../../../services/outsideIds';
 import {
   restClient,
   type ApiResponse,
@@ -50,7 +51,7 @@ export interface UnfulfilledDownloadRequests {
 
 interface UnfulfilledDownloadRequestsEntry {
   value?: { request_ids?: unknown };
-  user_id: string;
+  user_id: unknown;
 }
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
@@ -66,12 +67,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The storage entry of the user's unfulfilled download requests; null for an empty body. */
+/** The entry's ids that may key a record; the others are logged and dropped. */
+function usableRequestIds(ids: unknown): string[] {
+  if (!Array.isArray(ids)) return [];
+  const usable = ids.filter(isSafeOutsideId);
+  if (usable.length < ids.length)
+    vlog.warn(log, `Dropped ${ids.length - usable.length} unusable unfulfilled request ids`);
+  return usable;
+}
+
+/**
+ * The storage entry of the user's unfulfilled download requests; null for an empty body or
+ * one without a usable user id.
+ */
 function toUnfulfilledDownloadRequests(body: unknown): UnfulfilledDownloadRequests | null {
   if (!isRecord(body)) return null;
   const entry = body as unknown as UnfulfilledDownloadRequestsEntry;
-  const ids = entry.value?.request_ids;
-  return { requestIds: Array.isArray(ids) ? ids : [], userId: entry.user_id };
+  if (!isSafeOutsideId(entry.user_id)) return null;
+  return { requestIds: usableRequestIds(entry.value?.request_ids), userId: entry.user_id };
 }
 
 const playbackLocation = usePlaybackLocation();

@@ -387,6 +387,36 @@ describe('failures while planning and walking', () => {
   });
 });
 
+describe('a walk that cannot move forward', () => {
+  // Records stored before the intake checked the times can still hold unreadable ones.
+  it.each<[string, (entries: ExportParamsEntry[]) => void]>([
+    ['an unreadable end of its entry', (entries) => void (entries[0].ntp_end_timestamp = 'soon')],
+    [
+      'an unreadable start of the next entry',
+      (entries) => void (entries[1].ntp_start_timestamp = 'later'),
+    ],
+  ])('ends the camera failed when a stored record holds %s', async (_name, spoil) => {
+    addRecordingCameras(harness().deployment, 1, 4);
+    const entries = [
+      exportEntry('cam-1'),
+      exportEntry('cam-1', EXPORT_START + 2 * HOUR, EXPORT_START + 4 * HOUR),
+    ];
+    harness().deployment.addExport('video-1', exportParams(entries), USER.id);
+    const store = await harness().startStore();
+    await harness().request('video-1');
+    const camera = () => store.videos['video-1'].devicesDetails['cam-1/0'];
+    spoil(camera().exportParams);
+    await finishOwnChunks();
+
+    expect(camera().status).toBe('failed');
+    expect(vlog.error).toHaveBeenCalledWith(
+      expect.anything(),
+      'The walk of device cam-1/0 in video video-1 does not move forward',
+      expect.anything(),
+    );
+  });
+});
+
 describe('the walk after a crash', () => {
   it('downloads every chunk after the one it restarts when the record was written chunks before the range cache', async () => {
     addRecordingCameras(harness().deployment, 1);

@@ -204,15 +204,35 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     return services.rangeCache.getNextPlaybackLocationRange(query);
   }
 
+  /** A walk that cannot move forward ends its camera failed, instead of repeating its pass. */
+  function stallCamera(step: CameraStep, index: number, start: number, next: number): false {
+    const { video, camera, dsId } = step;
+    vlog.error(log, `The walk of device ${dsId} in video ${video.id} does not move forward`, {
+      index,
+      start,
+      next,
+    });
+    camera.status = 'failed';
+    ctx.persistVideos.schedule();
+    return false;
+  }
+
   /** Walks from the camera's start to its next chunk; answers whether one is to be started. */
   async function walkToNextChunk(step: CameraStep): Promise<boolean> {
     const { video, camera, dsId } = step;
     let index = camera.currentExportParamsIndex;
     let start = camera.nextStartTime;
-    const moveStart = (time: number) => {
+    if (!Number.isFinite(start)) return stallCamera(step, index, start, start);
+    // Every pass moves the start strictly forward within an entry, or goes to the next entry.
+    const setStart = (time: number) => {
       start = time;
       camera.nextStartTime = time;
       ctx.persistVideos.schedule();
+    };
+    const moveStart = (time: number) => {
+      if (!(Number.isFinite(time) && time > start)) return false;
+      setStart(time);
+      return true;
     };
     for (;;) {
       const entry = camera.exportParams[index];
@@ -228,15 +248,17 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
           return false;
         }
         vlog.debug(log, 'Reached end of time range for device moving to next export params');
+        const nextStart = parseTime(camera.exportParams[index + 1].ntp_start_timestamp);
+        if (!Number.isFinite(nextStart)) return stallCamera(step, index, start, nextStart);
         index += 1;
         camera.currentExportParamsIndex = index;
-        moveStart(parseTime(camera.exportParams[index].ntp_start_timestamp));
+        setStart(nextStart);
         continue;
       }
       const stretch = await nextStretch(step, index, start);
       if (stretch === undefined) return false;
       if (stretch === null) {
-        moveStart(entryEnd);
+        if (!moveStart(entryEnd)) return stallCamera(step, index, start, entryEnd);
         continue;
       }
       vlog.debug(log, 'Found time range for device', { dsId, videoId: video.id, stretch });
@@ -248,7 +270,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
           'calculated end time is before start time due to recording availability, nothing will be downloaded',
         );
         if (video.speedTestForVideoId === null) {
-          moveStart(chunkStart);
+          if (!moveStart(chunkStart)) return stallCamera(step, index, start, chunkStart);
           continue;
         }
         chunkEnd = Math.min(stretch.endTime, chunkStart + SPEED_TEST_CHUNK_MS);

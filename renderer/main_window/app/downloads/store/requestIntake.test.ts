@@ -139,6 +139,117 @@ describe('holding requests back', () => {
   });
 });
 
+describe('ids from outside', () => {
+  /** Names that a plain record would find among its inherited members. */
+  const inheritedNames = () => {
+    const names: string[] = [];
+    for (const name in {}) names.push(name);
+    return names;
+  };
+
+  it.each<[string, unknown]>([
+    ['"__proto__"', '__proto__'],
+    ['"constructor"', 'constructor'],
+    ['"prototype"', 'prototype'],
+    ['a text of 300 characters', 'r'.repeat(300)],
+    ['a record', { x: 1 }],
+  ])('refuses a request or user id that is %s, with a toast and a log line', async (_name, id) => {
+    const store = await harness().startStore();
+    const unusable = id as string;
+    await useDownloadStore().onDownloadRequest({
+      host: DEPLOYMENT,
+      requestId: unusable,
+      userId: USER.id,
+    });
+    await request('video-1', unusable);
+    await settle();
+    expect(harness().rootContent.toasts.map((toast) => toast.text)).toEqual([
+      'Unable to download this video',
+      'Unable to download this video',
+    ]);
+    expect(vlog.error).toHaveBeenCalledWith(
+      expect.anything(),
+      'Download request with an unusable id refused',
+      expect.anything(),
+    );
+    expect(harness().deployment.callsOf('getVideo')).toEqual([]);
+    expect({ ...store.videos, ...store.queuedDownloadRequests }).toEqual({});
+    expect(inheritedNames()).toEqual([]);
+  });
+
+  it.each(['toString', 'notStarted', 'r'.repeat(256)])(
+    'takes the id "%s" as any other, twice as a known video',
+    async (id) => {
+      addVideo(id);
+      const store = await harness().startStore();
+      await request(id);
+      await request(id);
+      await settle();
+      expect(Object.keys(store.videos)).toEqual([id]);
+      expect(store.videos[id].id).toBe(id);
+      expect(inheritedNames()).toEqual([]);
+    },
+  );
+});
+
+describe('export requests that cannot be downloaded', () => {
+  const entry = exportEntry('cam-1');
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a start that is no time',
+      { export_params: [{ ...entry, ntp_start_timestamp: 'yesterday' }] },
+      'params.export_params[0].ntp_start_timestamp',
+    ],
+    [
+      'an end that is no time',
+      { export_params: [{ ...entry, ntp_end_timestamp: 42 }] },
+      'params.export_params[0].ntp_end_timestamp',
+    ],
+    [
+      'a start after the end',
+      {
+        export_params: [
+          entry,
+          {
+            ...entry,
+            ntp_start_timestamp: entry.ntp_end_timestamp,
+            ntp_end_timestamp: entry.ntp_start_timestamp,
+          },
+        ],
+      },
+      'params.export_params[1].ntp_end_timestamp',
+    ],
+    ['a file name that is a number', { filename: 7 }, 'params.filename'],
+    ['entries that are no list', { export_params: { 0: entry } }, 'params.export_params'],
+    ['a null entry', { export_params: [null] }, 'params.export_params[0]'],
+    ['an empty entry', { export_params: [{}] }, 'params.export_params[0].device_id'],
+    [
+      'an entry without a source',
+      { export_params: [{ ...entry, source: undefined }] },
+      'params.export_params[0].source',
+    ],
+  ])('refuses an export request with %s, naming the field', async (_name, overrides, field) => {
+    addRecordingCameras(harness().deployment, 1);
+    harness().deployment.addExport(
+      'video-1',
+      { ...exportParams([entry]), ...overrides } as never,
+      USER.id,
+    );
+    const store = await harness().startStore();
+    await request('video-1');
+    await settle();
+    expect(harness().rootContent.toasts.map((toast) => toast.text)).toEqual([
+      'Unable to download this video',
+    ]);
+    expect(vlog.error).toHaveBeenCalledWith(
+      expect.anything(),
+      `Unable to download https://${DEPLOYMENT}/api/v1/store/exportMultiParams/video-1`,
+      expect.objectContaining({ field }),
+    );
+    expect(store.videos).toEqual({});
+  });
+});
+
 describe('new videos', () => {
   it.each([
     ['Lobby.zip', 'Lobby'],

@@ -2,12 +2,14 @@
 // while the update check runs or the program holds no valid sign-in for the request's user.
 import type { DownloadRequest } from '../../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
+import { isSafeOutsideId } from '../../../services/outsideIds';
 import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
 import { deploymentDisplayName } from '../../signin/deploymentAuth';
 import { exportApi, type ExportRequestRecord } from '../exportApi/exportApi';
 import type { QueuedReason } from '../records/downloadRecords';
 import { LOGIN_ROUTE } from '../../start/routeTable';
 import { failureStatus, isSignInFailure } from './cloudFailure';
+import { exportRecordProblem } from './exportRecordCheck';
 import { uniqueFolderName } from './folderNames';
 import type { DownloadRequestOptions, DownloadStoreContext } from './storeContext';
 import { createVideoRecord } from './videoRecordFactory';
@@ -96,8 +98,9 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
     });
     const password = exportRequest.params.password;
     if (password) await ctx.passwords.protect(video.id, password);
-    if (request.requestId in records.value) return restartKnownVideo(request.requestId);
-    if (speedTestForVideoId !== null && !(speedTestForVideoId in records.value)) {
+    if (Object.hasOwn(records.value, request.requestId))
+      return restartKnownVideo(request.requestId);
+    if (speedTestForVideoId !== null && !Object.hasOwn(records.value, speedTestForVideoId)) {
       // Its video was removed while the test was being set up.
       return void ctx.actions.deleteRemotely(request.host, request.requestId);
     }
@@ -131,9 +134,10 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
     let exportRequest: ExportRequestRecord;
     try {
       const response = await exportApi.getVideo(request.host, request.requestId);
-      if (!response.body?.params) {
-        const details = { status: response.status, body: response.body };
-        if (isSpeedTest) return dropSpeedTest(request, 'no export parameters', details);
+      const fault = exportRecordProblem(response.body);
+      if (fault) {
+        const details = { status: response.status, ...fault };
+        if (isSpeedTest) return dropSpeedTest(request, 'unusable export request', details);
         return reportUnableToDownload(request, details);
       }
       exportRequest = response.body;
@@ -160,6 +164,14 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
     request: DownloadRequest,
     options: DownloadRequestOptions = {},
   ): Promise<void> {
+    // The ids key the store's records: a prototype name or a non-text id never gets that far.
+    if (!isSafeOutsideId(request.requestId) || !isSafeOutsideId(request.userId)) {
+      services.toast.toastFailure(UNABLE_TO_DOWNLOAD);
+      return vlog.error(log, 'Download request with an unusable id refused', {
+        requestId: String(request.requestId).slice(0, 64),
+        userId: String(request.userId).slice(0, 64),
+      });
+    }
     const blocked = blockingReason(request);
     if (blocked !== null && options.speedTestForVideoId !== undefined)
       return dropSpeedTest(request, blocked);
@@ -169,7 +181,8 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
       return promptForOtherUser(request, email, namespace);
     }
     if (blocked === 'auth-failed') return holdForSignIn(request);
-    if (request.requestId in records.value) return restartKnownVideo(request.requestId);
+    if (Object.hasOwn(records.value, request.requestId))
+      return restartKnownVideo(request.requestId);
     await readAndAddVideo(request, options);
   }
 

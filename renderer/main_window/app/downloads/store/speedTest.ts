@@ -39,7 +39,10 @@ export function createSpeedTest(ctx: DownloadStoreContext) {
       export_params: speedTestEntries(params.export_params),
     });
     // The video went, or got a test of its own, while this one was set up.
-    if (!(requestId in records.value) || requestId in ctx.speedTestVideoIds.value)
+    if (
+      !Object.hasOwn(records.value, requestId) ||
+      Object.hasOwn(ctx.speedTestVideoIds.value, requestId)
+    )
       return ctx.actions.deleteRemotely(host, id);
     await ctx.actions.onDownloadRequest(
       { host, requestId: id, userId },

@@ -44,7 +44,7 @@ describe('the sign-in screen for "plenx"', () => {
     });
     await scenes.screenshot(scene, 'login-app-promotion');
     expect(panel).toEqual({
-      headline: 'One sign-in for every <b>site</b>',
+      headline: 'One sign-in for every site',
       paragraphs: [
         'Access control and video now share one account.',
         'Ask your administrator to unify it',
