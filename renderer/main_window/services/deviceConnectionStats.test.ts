@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import {
   deviceConnectionStats,
   pruneEndedConnections,
   registerDeviceConnection,
 } from './deviceConnectionStats';
+import { runOnFixedClock } from '../../../test/support/fixedClock';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  deviceConnectionStats.clear();
-});
-afterEach(() => vi.useRealTimers());
+runOnFixedClock(NOW);
+beforeEach(() => deviceConnectionStats.clear());
 
 it('registers a connection again under its key, as started now', () => {
   registerDeviceConnection('p', 'd', 's');

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { deviceConnectionStats } from '../../services/deviceConnectionStats';
 import { recordConnectionBytes } from './connectionBytes';
+import { runOnFixedClock } from '../../../../test/support/fixedClock';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  deviceConnectionStats.clear();
-});
-afterEach(() => vi.useRealTimers());
+runOnFixedClock(NOW);
+beforeEach(() => deviceConnectionStats.clear());
 
 const connection = (paneId: string, kind: string) =>
   deviceConnectionStats.get(`unknown/unknown/${paneId}`)?.connections.get(paneId)?.get(kind);

@@ -1,16 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePlaybackStatusStore } from './playbackStatusStore';
+import { runOnFixedClock } from '../../../../test/support/fixedClock';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const PLAY = NOW - 60_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  setActivePinia(createPinia());
-});
-afterEach(() => vi.useRealTimers());
+runOnFixedClock(NOW);
+beforeEach(() => setActivePinia(createPinia()));
 
 /** Panes a and b linked, a's play time at PLAY and b's two seconds behind, both fresh. */
 function linkTwoFreshPanes() {

@@ -8,6 +8,7 @@ import {
   sampleSession,
   type RecordingFactory,
 } from '../../../../test/support/video/recordingManagerFactory';
+import { runOnFixedClock } from '../../../../test/support/fixedClock';
 import { FACTORY_NOT_SET_MESSAGE, setVideoManagerFactory } from './videoManagerFactory';
 import { VideoManagerCallbacks } from './videoManagerCallbacks';
 import { useVideoPaneStore } from './videoPaneStore';
@@ -21,18 +22,14 @@ const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 let recording: RecordingFactory;
 let errorLines: ReturnType<typeof vi.spyOn>;
 
+runOnFixedClock(NOW);
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
   setActivePinia(createPinia());
   recording = createRecordingFactory();
   setVideoManagerFactory(recording.factory);
   errorLines = vi.spyOn(vlog, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('starting and ending sessions', () => {
   it('keeps the record when no factory is set, and throws the message', () => {

@@ -5,14 +5,11 @@ import { useGlobalStatsStore, type GlobalPaneStats } from './globalStatsStore';
 import { RingBuffer } from './ringBuffer';
 import { useInterval } from './useInterval';
 import { PaneStatsBuffer, VideoStats } from './videoStatsRecorder';
+import { runOnFixedClock } from '../../../../test/support/fixedClock';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+runOnFixedClock(NOW);
 
 describe('RingBuffer and PaneStatsBuffer', () => {
   it('replaces the oldest slot once full and lists entries in slot order', () => {
