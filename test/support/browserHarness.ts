@@ -77,8 +77,21 @@ async function bundle(entries: Record<string, string>, folder: string): Promise<
   return outDir;
 }
 
-function serve(folder: string, indexName: string): Promise<Server> {
+/** Options of a page set that the video tests need; other tests leave them out. */
+export interface PageSetOptions {
+  /** Launch flags beside the harness's own, such as the simulated cloud's `chromiumArgs()`. */
+  launchArgs?: string[];
+  /** Sources added to the policy's connect-src, such as "wss://*.nelo.test". */
+  connectSources?: string[];
+}
+
+function pagePolicy(connectSources: string[]): string {
   const policy = contentSecurityPolicy(testConfig);
+  if (connectSources.length === 0) return policy;
+  return policy.replace('connect-src ', `connect-src ${connectSources.join(' ')} `);
+}
+
+function serve(folder: string, indexName: string, policy: string): Promise<Server> {
   const server = createServer((request, response) => {
     const path = normalize(
       join(folder, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)),
@@ -115,9 +128,13 @@ function recordProblems(page: Page): string[] {
  * Bundles the pages named by `entries` (page name to the absolute path of its script) and
  * launches one headless Chromium for them. The first entry is also served at "/".
  */
-export async function openPageSet(entries: Record<string, string>): Promise<PageSet> {
+export async function openPageSet(
+  entries: Record<string, string>,
+  { launchArgs = [], connectSources = [] }: PageSetOptions = {},
+): Promise<PageSet> {
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
-  const server = await serve(await bundle(entries, folder), Object.keys(entries)[0]);
+  const policy = pagePolicy(connectSources);
+  const server = await serve(await bundle(entries, folder), Object.keys(entries)[0], policy);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const stopServing = async () => {
     await new Promise((resolve) => server.close(resolve));
@@ -126,7 +143,7 @@ export async function openPageSet(entries: Record<string, string>): Promise<Page
   const executablePath = findChromium();
   const browser = executablePath
     ? await chromium
-        .launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
+        .launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS, ...launchArgs] })
         .catch(async (error: unknown) => {
           await stopServing();
           throw error;
