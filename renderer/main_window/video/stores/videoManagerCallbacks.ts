@@ -5,6 +5,7 @@ import {
   type PaneLiveState,
   type VideoViewCommand,
 } from '../../cloud/videoView/liveState';
+import { loadTurnServers, type TurnConfig } from '../webrtc/turnConfiguration';
 import { useVideoPaneStore } from './videoPaneStore';
 import { useVideoPlaybackStore } from './videoPlaybackStore';
 import { useVideoSessionStore } from './videoSessionStore';
@@ -47,6 +48,11 @@ export class VideoManagerCallbacks {
 
   onCanTickChanged(sessionId: string, canTick: boolean): void {
     useVideoPlaybackStore().setCanTick({ sessionId, canTick });
+  }
+
+  /** The TURN configuration, cached; its `servers` become the peer connections' ICE servers. */
+  getTurnServers(): Promise<TurnConfig | null> {
+    return loadTurnServers();
   }
 
   getVideoSession(sessionId: string): VideoSession | undefined {
