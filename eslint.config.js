@@ -21,6 +21,7 @@ const pageRooms = {
   kit: [`${page}/kit/**`],
   forms: [`${page}/forms/**`],
   cloud: [`${page}/cloud/**`],
+  video: [`${page}/video/**`],
   'the application room': [
     `${page}/app/**`,
     `${page}/main.ts`,

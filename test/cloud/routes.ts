@@ -22,11 +22,11 @@ export type RouteHandler = (
   response: ServerResponse,
 ) => void | Promise<void>;
 
-interface Route {
+interface Route<H> {
   host: string;
   method: string;
   segments: string[];
-  handler: RouteHandler;
+  handler: H;
 }
 
 function splitPath(path: string): string[] {
@@ -43,12 +43,13 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   return params;
 }
 
-export class RouteTable {
-  private readonly routes: Route[] = [];
+/** Routes to handlers of type H: request handlers, or the socket handlers of upgrades. */
+export class RouteTable<H = RouteHandler> {
+  private readonly routes: Route<H>[] = [];
 
   /** Adds a route; answers a function that removes it again. */
-  add(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void {
-    const route: Route = {
+  add(host: string, method: string, pathPattern: string, handler: H): () => void {
+    const route: Route<H> = {
       host: host.toLowerCase(),
       method: method.toUpperCase(),
       segments: splitPath(pathPattern),
@@ -65,7 +66,7 @@ export class RouteTable {
     host: string,
     method: string,
     path: string,
-  ): { handler: RouteHandler; params: Record<string, string> } | null {
+  ): { handler: H; params: Record<string, string> } | null {
     const actual = splitPath(path);
     for (let i = this.routes.length - 1; i >= 0; i--) {
       const route = this.routes[i];

@@ -18,6 +18,7 @@ import { DeploymentApi } from './deploymentApi';
 import { PromotionEndpoint } from './promotionEndpoint';
 import { parseCookieHeader, RouteTable, type RouteHandler } from './routes';
 import { DeploymentSessions, type SessionCookie } from './sessions';
+import { SocketRoutes, type SocketRouteHandler } from './socketRoutes';
 import { SignInApi } from './signInApi';
 import { addSignInRoutes, type SignInOptions } from './signInPages';
 import { createTestAuthority } from './testAuthority';
@@ -45,7 +46,7 @@ export interface LoggedRequest {
   body?: string;
 }
 
-export type { SessionCookie };
+export type { SessionCookie, SocketRouteHandler };
 
 export interface SimulatedCloud {
   readonly port: number;
@@ -78,6 +79,8 @@ export interface SimulatedCloud {
   readonly promotion: PromotionEndpoint;
   /** Adds a route for one host or every host ("*"); later routes win. Answers its removal. */
   addRoute(host: string, method: string, pathPattern: string, handler: RouteHandler): () => void;
+  /** Adds a websocket route: an upgrade to a matching address gets a server socket. */
+  addSocketRoute(host: string, pathPattern: string, handler: SocketRouteHandler): () => void;
   scriptChunk(chunkId: string, answer: ChunkAnswer): void;
   chunkBodySize(chunkId: string): Promise<number>;
   /** Sends more body bytes on a stalled chunk answer. */
@@ -227,6 +230,16 @@ export async function startSimulatedCloud(
       });
     },
   );
+  const socketRoutes = new SocketRoutes();
+  socketRoutes.attach(server, (raw, host, url) =>
+    log.record({
+      host,
+      method: raw.method ?? 'GET',
+      url: url.pathname + url.search,
+      cookies: parseCookieHeader(raw.headers.cookie),
+      headers: raw.headers,
+    }),
+  );
   await new Promise<void>((resolve) => server.listen(0, LOOPBACK, resolve));
   const port = (server.address() as AddressInfo).port;
 
@@ -265,6 +278,7 @@ export async function startSimulatedCloud(
     promotion,
     addRoute: (host, method, pathPattern, handler) =>
       routes.add(host, method, pathPattern, handler),
+    addSocketRoute: (host, pathPattern, handler) => socketRoutes.add(host, pathPattern, handler),
     scriptChunk: (chunkId, answer) => chunks.script(chunkId, answer),
     chunkBodySize: (chunkId) => chunks.bodySize(chunkId),
     dripChunk: (chunkId, bytes) => chunks.drip(chunkId, bytes),
@@ -272,6 +286,7 @@ export async function startSimulatedCloud(
       `https://${host}/api/v1/store/exportMultiDownload/${encodeURIComponent(chunkId)}`,
     async close() {
       chunks.closeStalled();
+      socketRoutes.closeAll();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       rmSync(folder, { recursive: true, force: true });

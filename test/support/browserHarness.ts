@@ -82,8 +82,23 @@ async function bundle(
   return outDir;
 }
 
-function serve(folder: string, indexName: string): Promise<Server> {
+/** Options of a page set that the video tests need; other tests leave them out. */
+export interface PageSetOptions {
+  /** Launch flags beside the harness's own, such as the simulated cloud's `chromiumArgs()`. */
+  launchArgs?: string[];
+  /** Sources added to the policy's connect-src, such as "wss://*.nelo.test". */
+  connectSources?: string[];
+  /** Service workers built as the application builds them, each at its name at the root. */
+  serviceWorkers?: readonly ServiceWorkerScript[];
+}
+
+function pagePolicy(connectSources: string[]): string {
   const policy = contentSecurityPolicy(testConfig);
+  if (connectSources.length === 0) return policy;
+  return policy.replace('connect-src ', `connect-src ${connectSources.join(' ')} `);
+}
+
+function serve(folder: string, indexName: string, policy: string): Promise<Server> {
   const server = createServer((request, response) => {
     const path = normalize(
       join(folder, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)),
@@ -116,23 +131,20 @@ function recordProblems(page: Page): string[] {
   return problems;
 }
 
-export interface PageSetOptions {
-  /** Service workers built as the application builds them, each at its name at the root. */
-  serviceWorkers?: readonly ServiceWorkerScript[];
-}
-
 /**
  * Bundles the pages named by `entries` (page name to the absolute path of its script) and
  * launches one headless Chromium for them. The first entry is also served at "/".
  */
 export async function openPageSet(
   entries: Record<string, string>,
-  { serviceWorkers = [] }: PageSetOptions = {},
+  { serviceWorkers = [], launchArgs = [], connectSources = [] }: PageSetOptions = {},
 ): Promise<PageSet> {
   const folder = await mkdtemp(join(tmpdir(), 'vidnook-page-'));
+  const policy = pagePolicy(connectSources);
   const server = await serve(
     await bundle(entries, folder, serviceWorkers),
     Object.keys(entries)[0],
+    policy,
   );
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const stopServing = async () => {
@@ -142,7 +154,7 @@ export async function openPageSet(
   const executablePath = findChromium();
   const browser = executablePath
     ? await chromium
-        .launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
+        .launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS, ...launchArgs] })
         .catch(async (error: unknown) => {
           await stopServing();
           throw error;

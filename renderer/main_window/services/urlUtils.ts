@@ -111,3 +111,11 @@ export const UrlUtils = {
   isValidHostname,
   pathToRegexp,
 };
+
+/**
+ * The value as one path segment of an address ("/", "?" and "#" encoded), or null for "."
+ * and "..", which an address reads as a path step however they are written.
+ */
+export function pathSegment(value: string): string | null {
+  return value === '.' || value === '..' ? null : encodeURIComponent(value);
+}

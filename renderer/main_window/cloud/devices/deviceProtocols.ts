@@ -2,7 +2,7 @@
 // and sensor parts, its single function, and its default and feature sources. A V2 record
 // has its own `protocol` field (even null); a legacy one names its kind in `type`.
 import { isEmpty } from '../../services/stringUtils';
-import type { DeviceSource } from '../../video/stores/deviceSource';
+import type { DeviceSource } from './deviceSource';
 import type { AudioPart, DeviceRecord } from './deviceRecord';
 
 /** Bit flags of device kinds. */

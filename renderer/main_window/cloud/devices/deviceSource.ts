@@ -1,4 +1,5 @@
-// The identity of one camera stream, shared by the video library and the device functions.
+// The identity of one camera stream, and its equality: shared by the video library and the
+// device functions.
 
 export interface DeviceSource {
   deviceId: string;
@@ -10,12 +11,12 @@ export interface DeviceSource {
 const hasServerGroup = (source: DeviceSource) =>
   source.serverGroupId !== undefined && source.serverGroupId !== null;
 
-/** Equal device, source and server group; an absent server group equals only an absent one. */
 export function sameDeviceSource(
   a: DeviceSource | null | undefined,
   b: DeviceSource | null | undefined,
 ): boolean {
-  if (!a || !b) return !a && !b;
+  if (!a && !b) return true;
+  if (!a || !b) return false;
   if (hasServerGroup(a) !== hasServerGroup(b)) {
     console.error(
       'sameDeviceSource: comparing source with serverGroupId to source with null serverGroupId!!',
@@ -24,6 +25,6 @@ export function sameDeviceSource(
   return (
     a.deviceId === b.deviceId &&
     a.source === b.source &&
-    (a.serverGroupId ?? undefined) === (b.serverGroupId ?? undefined)
+    (a.serverGroupId ?? null) === (b.serverGroupId ?? null)
   );
 }
