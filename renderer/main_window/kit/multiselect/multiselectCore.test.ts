@@ -1,23 +1,21 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, ref } from 'vue';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
+import {
+  drawnRows,
+  settleList as drawn,
+  useListLayout,
+} from '../../../../test/support/kit/virtualListRows';
 import MultiselectCore from './MultiselectCore.vue';
 import { NO_GROUPS_WARNING } from './multiselectEntries';
 
 let wrapper: VueWrapper | undefined;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-  // The list lays its rows out in a view this tall.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
-});
+useListLayout();
 afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const LOBBY = { label: 'lobby', value: 'lobby' };
@@ -32,16 +30,6 @@ const GROUP_FIELDS = { groupValues: 'items', groupLabel: 'group' };
 
 type Events = Record<string, unknown[][]>;
 
-/** The rows the virtual list shows, top to bottom; views it parked out of sight keep stale rows. */
-function drawnRows(selector: string): Element[] {
-  const offsetOf = (view: HTMLElement) =>
-    Number(/translateY\((-?[\d.]+)px\)/.exec(view.style.transform)?.[1] ?? 0);
-  return Array.from(document.querySelectorAll<HTMLElement>('.vue-recycle-scroller__item-view'))
-    .filter((view) => offsetOf(view) > -999_999)
-    .sort((a, b) => offsetOf(a) - offsetOf(b))
-    .flatMap((view) => Array.from(view.querySelectorAll(selector)));
-}
-
 interface Core {
   events: Events;
   core: () => VueWrapper;
@@ -51,13 +39,6 @@ interface Core {
   key: (key: string, on?: 'search' | 'root') => Promise<void>;
   rows: () => Promise<string[]>;
   clickRow: (text: string) => Promise<void>;
-}
-
-async function drawn(): Promise<void> {
-  await flushPromises();
-  vi.advanceTimersToNextFrame();
-  vi.advanceTimersToNextFrame();
-  await flushPromises();
 }
 
 function mountCore(props: Record<string, unknown>): Core {
