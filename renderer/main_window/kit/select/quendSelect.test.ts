@@ -4,7 +4,7 @@ import { h, nextTick, ref } from 'vue';
 import { mountInRootLayer } from '../../../../test/support/kit/rootLayerHost';
 import QuendPopup from '../popup/QuendPopup.vue';
 import QuendSelect from './QuendSelect.vue';
-import { UNSPECIFIED_FIELDS_WARNING } from './quendSelectEntries';
+import { UNSPECIFIED_FIELDS_WARNING, type QuendSelectOption } from './quendSelectEntries';
 
 let wrapper: VueWrapper | undefined;
 
@@ -37,7 +37,7 @@ interface Mounted {
 }
 
 async function mountSelect(props: Record<string, unknown>): Promise<Mounted> {
-  const value = ref(props.value);
+  const value = ref(props.value as QuendSelectOption | undefined);
   const reported: unknown[] = [];
   let ignored = 0;
   wrapper = await mountInRootLayer(() =>
@@ -46,7 +46,7 @@ async function mountSelect(props: Record<string, unknown>): Promise<Mounted> {
       value: value.value,
       'onUpdate:value': (next: unknown) => {
         reported.push(next);
-        value.value = next;
+        value.value = next as QuendSelectOption;
       },
       onClickIgnored: () => ignored++,
     }),
