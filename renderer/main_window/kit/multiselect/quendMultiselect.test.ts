@@ -154,6 +154,7 @@ describe('QuendMultiselect', () => {
     expect(document.querySelector('.prevent-enter .validation-fail')?.textContent).toBe(
       'Numbers only',
     );
+    expect(drawnTexts('.multiselect__element')).toEqual(['']);
     await field.key(field.search(), 'Enter');
     expect([field.reported, field.tags]).toEqual([[], []]);
     await field.type('42');
