@@ -1,13 +1,13 @@
-// The month calendars in headless Chromium with the application's theme in New York's zone: the
-// band of a range, days after today disabled, six rows when opening upwards, and a date button's
-// calendar; each leaves a screenshot for review.
+// The month calendars and time fields in headless Chromium with the application's theme in New
+// York's zone: the band of a range, days after today disabled, six rows when opening upwards, a
+// date button's calendar, and Tab through a time field; each leaves a screenshot for review.
 import { describe, expect, it } from 'vitest';
 import { pollPage } from '../../../../test/support/browserHarness';
 import { bundleScenePages } from '../../../../test/support/scenePages';
 
 const scenes = bundleScenePages(
   import.meta.url,
-  { 'date-pickers': 'datePickersScene' },
+  { 'date-pickers': 'datePickersScene', 'time-fields': 'timeFieldsScene' },
   { screenshots: 'kit', viewport: { width: 900, height: 720 } },
 );
 
@@ -56,6 +56,26 @@ describe('date pickers scene', () => {
     });
     expect(calendar).toBeGreaterThan(button! + 20);
     await scenes.screenshot(scene, 'date-button-open');
+    expect(scene.problems).toEqual([]);
+    await scene.close();
+  });
+});
+
+describe('time fields scene', () => {
+  it('leaves the field by Tab from its first hour digit, telling the owner once', async () => {
+    const scene = await scenes.open('time-fields', '#tf-plain .char-field', {
+      timezoneId: 'America/New_York',
+    });
+    expect(await scene.page.textContent('#tf-next-day .next-day')).toBe('+1');
+    await scenes.screenshot(scene, 'time-fields');
+    await scene.page.focus('#tf-plain .char-field[data-position="1"]');
+    await scene.page.keyboard.press('Tab');
+    await pollPage(
+      () => scene.page.evaluate(() => document.activeElement?.id),
+      (id) => id === 'after-field',
+      { timeoutMs: 5000, what: 'the focus on the button after the field' },
+    );
+    expect(await scene.page.textContent('#blurs')).toBe('1');
     expect(scene.problems).toEqual([]);
     await scene.close();
   });
