@@ -106,3 +106,20 @@ describe('the scene', () => {
     expect(scene.problems).toEqual([]);
   });
 });
+
+describe('StatusCount on small screens', () => {
+  it.each([
+    { width: 1000, height: 640, shown: true },
+    { width: 500, height: 640, shown: false },
+    { width: 800, height: 500, shown: false },
+  ])('at $width by $height px shows its status names: $shown', async ({ width, height, shown }) => {
+    await scene.page.setViewportSize({ width, height });
+    const names = await scene.page.evaluate(() =>
+      [...document.querySelectorAll('#counts ._v-mobile-hide')].map(
+        (name) => getComputedStyle(name).display !== 'none',
+      ),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((visible) => visible === shown)).toBe(true);
+  });
+});

@@ -270,6 +270,51 @@ describe('FilterTable interactions', () => {
   });
 });
 
+describe('a disabled row', () => {
+  it('takes no click on its selection box, while an enabled row does', async () => {
+    await configure({ mode: 'disabled', count: 50 });
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-nelo^="filter-table-element-"]')]
+        .filter((element) => {
+          const top = element.getBoundingClientRect().top;
+          return element.querySelector('[data-nelo="column-check"] input') && top > 0;
+        })
+        .filter((element) => element.getBoundingClientRect().bottom < window.innerHeight)
+        .map((element) => ({
+          id: element.getAttribute('data-nelo')!,
+          disabled:
+            element.matches('._v-no-pointer-events') ||
+            !!element.querySelector('._v-no-pointer-events'),
+        })),
+    );
+    const disabled = rows.find((row) => row.disabled);
+    const enabled = rows.find((row) => !row.disabled);
+    expect(disabled && enabled).toBeTruthy();
+    const clickBox = async (id: string) => {
+      const box = await page
+        .locator(`[data-nelo="${id}"] [data-nelo="column-check"] input`)
+        .boundingBox();
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    };
+    const checked = (id: string) =>
+      page
+        .locator(`[data-nelo="${id}"] [data-nelo="column-check"] input`)
+        .evaluate((input) => (input as HTMLInputElement).checked);
+    await clickBox(enabled!.id);
+    await pollPage(
+      () => checked(enabled!.id),
+      (value) => value,
+      {
+        ...WAIT,
+        what: 'the enabled row selected',
+      },
+    );
+    await clickBox(disabled!.id);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await checked(disabled!.id)).toBe(false);
+  });
+});
+
 describe('rendering a long list', () => {
   const ROW_PX = 48;
   const LIMIT_ROW_PX = 40;

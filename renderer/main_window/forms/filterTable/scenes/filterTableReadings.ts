@@ -1,8 +1,11 @@
 // What the filter table scene reads of its table in the page: the boxes of header and row
 // cells, and the row elements the virtual list keeps.
 
-/** The download view's set-up, with an editable column, in hover selection, or a flat list. */
-export type SceneMode = 'download' | 'editable' | 'hover' | 'flat';
+/**
+ * The download view's set-up, with an editable column, in hover selection, with the failed
+ * videos' rows disabled, or a flat list.
+ */
+export type SceneMode = 'download' | 'editable' | 'hover' | 'disabled' | 'flat';
 
 export interface SceneSetup {
   mode: SceneMode;
