@@ -4,8 +4,12 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
-/** Worker threads of one pool: one per processor. */
-export const DEFLATE_THREADS = Math.max(2, availableParallelism());
+/**
+ * Worker threads of one pool: one per processor, at most 4. A thread holds the garbage of its
+ * last blocks until its own collector runs (about 40 MiB a thread), so the count bounds the
+ * worker's memory; 4 threads combined 500 MB of chunk zips faster than 15 did here.
+ */
+export const DEFLATE_THREADS = Math.min(4, Math.max(2, availableParallelism()));
 
 // Runs inside each thread: deflate a block, hand the bytes back without copying.
 const THREAD_CODE = `
