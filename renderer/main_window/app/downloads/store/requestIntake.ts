@@ -2,7 +2,7 @@
 // while the update check runs or the program holds no valid sign-in for the request's user.
 import type { DownloadRequest } from '../../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
-import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../../services/time/epochTime';
 import { deploymentDisplayName } from '../../signin/deploymentAuth';
 import { exportApi, type ExportRequestRecord } from '../exportApi/exportApi';
 import type { QueuedReason } from '../records/downloadRecords';
