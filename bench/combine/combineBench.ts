@@ -1,7 +1,9 @@
 // Combines a set of chunk zips of video-like (incompressible) data into one "videos.zip",
 // by finalizeFiles with its zip workers and by Info-ZIP (`unzip` each, then `zip -1 -r`), in
-// the same run; prints both times and their ratio. With --zip64 it also round-trips a zip of
-// more than 4 GiB through the zip worker and checks it with yauzl and `unzip -t`.
+// the same run; prints both times and their ratio, and the peak memory of the finalising's
+// processes, each beside its goal (it reports; it exits 0 unless a zip it wrote reads back
+// wrong). With --zip64 it also round-trips a zip of more than 4 GiB through the zip worker and
+// checks it with yauzl and `unzip -t`.
 import { execFile } from 'node:child_process';
 import { createHash, randomFillSync } from 'node:crypto';
 import { createReadStream } from 'node:fs';
@@ -18,8 +20,13 @@ import type { CombineZipEvent } from '../../host/bridge/bridgeRecords';
 import { finalizeFiles } from '../../host/downloads/finalizeFiles';
 import { createTestHost } from '../../test/support/testHost';
 import { zipInUtilityProcess } from '../../host/zip/zipWorkerClient';
+import { withPeakMemory, type PeakMemory } from './peakMemory';
 
 const MiB = 1 << 20;
+/** Info-ZIP's time over ours, at least. */
+const RATIO_GOAL = 2;
+/** The peak resident memory of any process of the finalising, at most. */
+const PEAK_MEMORY_GOAL = 256 * MiB;
 const run = promisify(execFile);
 const workerDir = dirname(fileURLToPath(import.meta.url));
 const { values } = parseArgs({
@@ -98,7 +105,11 @@ function entryCount(path: string): Promise<number> {
   );
 }
 
-async function finalizeSeconds(chunks: string, names: string[], folder: string): Promise<number> {
+async function finalizeSeconds(
+  chunks: string,
+  names: string[],
+  folder: string,
+): Promise<[number, PeakMemory]> {
   const directoryPath = join(folder, 'vidnook');
   await copyInto(chunks, names, join(directoryPath, '_vidnook_temp_Export'));
   const { ctx } = createTestHost({ paths: { hostScriptDir: workerDir, downloads: directoryPath } });
@@ -108,19 +119,21 @@ async function finalizeSeconds(chunks: string, names: string[], folder: string):
     if (channel === 'combineZipEvents') events.push(payload as CombineZipEvent);
     send(channel, payload);
   }) as typeof ctx.ipc.send;
-  const seconds = await secondsOf(() =>
-    finalizeFiles(ctx, {
-      videoId: 'bench',
-      folderPathInfo: { directoryPath, folderName: 'Export' },
-      combineZips: true,
-    }),
+  const [seconds, memory] = await withPeakMemory(() =>
+    secondsOf(() =>
+      finalizeFiles(ctx, {
+        videoId: 'bench',
+        folderPathInfo: { directoryPath, folderName: 'Export' },
+        combineZips: true,
+      }),
+    ),
   );
   const final = events.at(-1);
   if (final?.type !== 'done') throw new Error(`finalizeFiles ended with ${JSON.stringify(final)}`);
   const count = await entryCount(join(directoryPath, 'Export', 'videos.zip'));
   if (count !== names.length * 4)
     throw new Error(`videos.zip holds ${count} entries, expected ${names.length * 4}`);
-  return seconds;
+  return [seconds, memory];
 }
 
 async function infoZipSeconds(chunks: string, names: string[], folder: string): Promise<number> {
@@ -150,7 +163,7 @@ async function benchCombine(folder: string): Promise<void> {
   let zipBytes = 0;
   for (const name of names) zipBytes += (await stat(join(chunks, name))).size;
   console.log(`${names.length} chunk zips, ${(zipBytes / MiB).toFixed(0)} MiB in all`);
-  const ours = await finalizeSeconds(chunks, names, folder);
+  const [ours, memory] = await finalizeSeconds(chunks, names, folder);
   const reference = await infoZipSeconds(chunks, names, folder);
   console.log(
     `finalizeFiles (combine): ${ours.toFixed(2)} s, ${(zipBytes / MiB / ours).toFixed(0)} MiB/s`,
@@ -158,7 +171,13 @@ async function benchCombine(folder: string): Promise<void> {
   console.log(
     `Info-ZIP unzip + zip -1 -r: ${reference.toFixed(2)} s, ${(zipBytes / MiB / reference).toFixed(0)} MiB/s`,
   );
-  console.log(`ratio (Info-ZIP time / finalizeFiles time): ${(reference / ours).toFixed(2)}`);
+  console.log(
+    `ratio (Info-ZIP time / finalizeFiles time): ${(reference / ours).toFixed(2)} (goal: at least ${RATIO_GOAL})`,
+  );
+  const mib = (bytes: number) => `${(bytes / MiB).toFixed(0)} MiB`;
+  console.log(
+    `peak resident memory: this process ${mib(memory.own)}, largest zip worker ${mib(memory.largestChild)} (goal: each at most ${mib(PEAK_MEMORY_GOAL)})`,
+  );
 }
 
 async function digestOf(stream: NodeJS.ReadableStream): Promise<string> {

@@ -1,15 +1,20 @@
 // Runs the filter table's pipeline in Node over 10,000 rows shaped like the download view's
-// (video and camera rows, its columns, two sections) and, side by side in the same run, a
+// (video and camera rows, the view's own columns, two sections) and, side by side in the same run, a
 // reference: Array.prototype.filter over the rows' name, host and status lower-cased, then
-// Array.prototype.sort with the same comparator. Prints medians and ratios.
+// Array.prototype.sort with the same comparator. Prints medians and ratios, each beside its
+// goal; it reports and always exits 0.
 import {
   downloadRowsOf,
-  downloadTableColumns,
   downloadTableOptions,
   downloadTableStructure,
   type SampleDownloadRow,
   type SampleVideo,
 } from '../../test/support/downloadTableSample';
+import {
+  downloadTableColumns,
+  downloadTableSortProps,
+} from '../../renderer/main_window/app/downloads/table/downloadTableColumns';
+import type { VideoTableRow } from '../../renderer/main_window/app/downloads/table/downloadTableRows';
 import {
   columnsByKey,
   searchSimpleData,
@@ -44,6 +49,8 @@ const RUNS = 15;
 /** One row in this many carries the rare word of the narrow search. */
 const RARE_EVERY = 50;
 const RARE_WORD = 'quartz';
+/** The full update run's goal, as a ratio to the reference. */
+const FULL_UPDATE_GOAL = 5;
 
 installTranslation(createTranslator({ locale: 'en', messages: englishMessages }));
 
@@ -79,7 +86,13 @@ function makeRows(): SampleDownloadRow[] {
 
 const rows = makeRows();
 const structure = downloadTableStructure(rows);
-const { colProps, extraProps } = downloadTableColumns(rows);
+// The download view's own columns, which translate their count and speed texts once per language.
+const videoRows = new Map(
+  rows.filter((row) => row.type === 'parent-video').map((row) => [row.id, row]),
+);
+const videoRowOf = (videoId: string) => videoRows.get(videoId) as VideoTableRow | undefined;
+const colProps = downloadTableColumns(videoRowOf, true);
+const extraProps = downloadTableSortProps(videoRowOf);
 const { filterOptions, sortOptions, styleOptions, options } = downloadTableOptions;
 const columns = tableColumnList(colProps, extraProps);
 const byKey = columnsByKey(columns);
@@ -208,7 +221,7 @@ function timed(work: () => unknown): number {
 interface Case {
   label: string;
   view: View;
-  goal?: number;
+  goal: number;
 }
 
 const createdAt = byKey.get('createdAt') as ColumnProp;
@@ -217,7 +230,7 @@ const cases: Case[] = [
   {
     label: 'new search text, every row kept',
     view: { text: '-', column: createdAt, reverse: true },
-    goal: 2,
+    goal: 1.5,
   },
   {
     label: 'new sort column (file name)',
@@ -250,9 +263,9 @@ for (const { label, view, goal } of cases) {
     reference.push(timed(() => referenceRows(view)));
   }
   const ratio = median(ours) / median(reference);
-  if (goal !== undefined && ratio > goal) withinGoals = false;
+  if (ratio > goal) withinGoals = false;
   console.log(
-    `${label.padEnd(34)} table ${median(ours).toFixed(1)} ms (${shownRows} rows), reference ${median(reference).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal: at most ${goal?.toFixed(1)})`,
+    `${label.padEnd(34)} table ${median(ours).toFixed(1)} ms (${shownRows} rows), reference ${median(reference).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal: at most ${goal.toFixed(1)})`,
   );
 }
 
@@ -268,7 +281,9 @@ for (let run = 0; run < RUNS; run++) {
   );
   references.push(timed(() => referenceRows(defaultView)));
 }
+const updateRatio = median(updates) / median(references);
+if (updateRatio > FULL_UPDATE_GOAL) withinGoals = false;
 console.log(
-  `${'full update run, every cache rebuilt'.padEnd(34)} table ${median(updates).toFixed(1)} ms, reference ${median(references).toFixed(1)} ms, ratio ${(median(updates) / median(references)).toFixed(2)} (no goal)`,
+  `${'full update run, every cache rebuilt'.padEnd(34)} table ${median(updates).toFixed(1)} ms, reference ${median(references).toFixed(1)} ms, ratio ${updateRatio.toFixed(2)} (goal: at most ${FULL_UPDATE_GOAL.toFixed(1)})`,
 );
 console.log(withinGoals ? 'all ratios within their goals' : 'a ratio is over its goal');

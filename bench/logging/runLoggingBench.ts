@@ -1,7 +1,8 @@
 // Logging benchmark: 100,000 `vlog` calls in bursts of 1,000 (a timer turn between bursts)
 // against a plain loop of IndexedDB puts of the same rows, one transaction per 1,000 rows, in
 // one headless Chromium page. Prints the rows stored per second of each, their ratio, and the
-// rate of each tenth of the rows as the store grows. BENCH_CALLS=n sets another number of calls.
+// rate of each tenth of the rows as the store grows, the goals beside their figures; it
+// reports and always exits 0. BENCH_CALLS=n sets another number of calls.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { openBundledPage } from '../../test/support/browserHarness';
@@ -11,6 +12,10 @@ type Run = 'runLogger' | 'runReference';
 declare const loggingBench: Record<Run | 'prepare', (calls?: number) => Promise<RunFigures>>;
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 100_000);
+/** The logger's longest task while it stores a burst, at most. */
+const LONGEST_TASK_GOAL_MS = 100;
+/** The logger's rate against the plain puts, at least. */
+const RATE_RATIO_GOAL = 1.0;
 
 type Result = Awaited<ReturnType<typeof measure>>;
 
@@ -46,12 +51,14 @@ async function measure(page: Page, run: Run) {
 }
 
 const count = (value: number) => Math.round(value).toLocaleString('en-US');
+// The page reports only tasks of 50 ms or more.
+const taskText = (ms: number) => (ms === 0 ? 'under 50 ms' : `${Math.round(ms)} ms`);
 
 function printRun(label: string, result: Result) {
   console.log(
     `${label.padEnd(22)} ${result.rows} rows in ${(result.milliseconds / 1000).toFixed(2)} s: ` +
       `${count(result.rowsPerSecond)} rows/s, heap growth ${result.heapGrowthMb.toFixed(1)} MB, ` +
-      `longest task ${Math.round(result.longestTaskMs)} ms`,
+      `longest task ${taskText(result.longestTaskMs)}`,
   );
 }
 
@@ -79,9 +86,15 @@ try {
   const reference = await measure(page, 'runReference');
   printRun('vlog', logger);
   printRun('plain IndexedDB puts', reference);
+  const ratio = logger.rowsPerSecond / reference.rowsPerSecond;
   console.log(
-    `ratio (vlog rows/s ÷ plain puts rows/s): ${(logger.rowsPerSecond / reference.rowsPerSecond).toFixed(2)}`,
+    `ratio (vlog rows/s ÷ plain puts rows/s): ${ratio.toFixed(2)} (goal: at least ${RATE_RATIO_GOAL.toFixed(1)})`,
   );
+  console.log(
+    `vlog's longest task: ${taskText(logger.longestTaskMs)} (goal: at most ${LONGEST_TASK_GOAL_MS} ms)`,
+  );
+  const withinGoals = ratio >= RATE_RATIO_GOAL && logger.longestTaskMs <= LONGEST_TASK_GOAL_MS;
+  console.log(withinGoals ? 'all figures within their goals' : 'a figure is off its goal');
   printSegments(logger, reference);
 } finally {
   await bundled.close();

@@ -7,8 +7,7 @@
 import './pageGlobals';
 import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
-import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from '../../renderer/main_window/app/start/router';
+import { createPlaceholderRouter } from '../../test/support/placeholderRouter';
 import { useDownloadStore } from '../../renderer/main_window/app/downloads/store/downloadStore';
 import { installJsonGuard } from '../../renderer/main_window/kit/setup/jsonGuard';
 import { storedQueueText } from './storedQueue';
@@ -35,7 +34,7 @@ function timeStore(text: string, videos: number): number {
   localStorage.clear();
   localStorage.setItem(STORED, text);
   const pinia = createPinia();
-  createApp({}).use(pinia).use(createAppRouter(createMemoryHistory()));
+  createApp({}).use(pinia).use(createPlaceholderRouter());
   setActivePinia(pinia);
   const start = performance.now();
   const store = useDownloadStore();

@@ -46,7 +46,8 @@ const DEPLOYMENT = 'acme.cloud.nelo.test';
 const STORED_QUEUE = 'vidnook/videoDetails/2';
 const STORED_AUTHS = 'vidnook/deploymentAuths/1';
 const VIEW_LIMIT_MS = 30_000;
-const GOALS: Record<ViewName, number> = { signIn: 2, download: 3 };
+/** Each view's start less the fixed update wait, in times the floor, at most. */
+const GOALS: Record<ViewName, number> = { signIn: 1.6, download: 2.5 };
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = join(repoRoot, 'dist', 'bench-startup');
@@ -393,10 +394,10 @@ function printView(title: string, view: ViewName, runs: ProgramRun[], floor: num
   const goal = `goal: within ${GOALS[view]} times the floor`;
   console.log(`${title}`);
   console.log(
-    `  start to paint:                ${ms(total)}   ${(total / floor).toFixed(2)} times the floor   (${goal})`,
+    `  start to paint:                ${ms(total)}   ${(total / floor).toFixed(2)} times the floor`,
   );
   console.log(
-    `  less the fixed ${DEV_LAUNCH_DONE_DELAY_MS} ms update wait: ${ms(less)}   ${(less / floor).toFixed(2)} times the floor`,
+    `  less the fixed ${DEV_LAUNCH_DONE_DELAY_MS} ms update wait: ${ms(less)}   ${(less / floor).toFixed(2)} times the floor   (${goal})`,
   );
   console.log(`  update "done" to the view's first render and paint: ${ms(fromDone)}`);
   const share = (from: (run: ProgramRun) => number, to: (run: ProgramRun) => number) =>

@@ -4,8 +4,13 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
-/** Worker threads of one pool: one per processor. */
-export const DEFLATE_THREADS = Math.max(2, availableParallelism());
+/**
+ * Worker threads of one pool: one per processor, at most 4. A thread holds the garbage of its
+ * last blocks until its own collector runs (40-45 MiB a thread), so the count bounds the
+ * worker's memory: 250-280 MiB with 4 threads against 650-710 MiB with 15, for a combine that
+ * stays 2.5 times as fast as Info-ZIP's.
+ */
+export const DEFLATE_THREADS = Math.min(4, Math.max(2, availableParallelism()));
 
 // Runs inside each thread: deflate a block, hand the bytes back without copying.
 const THREAD_CODE = `

@@ -1,6 +1,5 @@
 import { vlog, QuendLibLogCategory } from '../services/logging/logger';
 import { LocalStorageKeys } from '../services/storageKeys';
-import { TimeUtils } from '../services/time/timeUtils';
 import {
   localeCodes,
   supportedLanguages,
@@ -46,7 +45,9 @@ export async function setI18nLocale(language: string): Promise<void> {
     const { default: table } = await loader();
     translator.setLocaleMessage(effective, table[effective]);
   }
+  // Loaded here, not at the page's start: the date library is needed only once dates are shown.
+  const { changeLocale } = await import('../services/time/dateLocale');
   translator.locale = effective;
-  TimeUtils.changeLocale(effective);
+  changeLocale(effective);
   document.documentElement.setAttribute('lang', effective);
 }

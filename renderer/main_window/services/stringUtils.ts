@@ -277,6 +277,8 @@ export function getStringSimilarityNotEmpty(a: string | Missing, b: string | Mis
 }
 
 export const StringUtils = {
+  /** The message key of the placeholder of an empty value. */
+  emptyPlaceholderKey: messages.emptyPlaceholder,
   isEmpty,
   valueOr,
   valueOrEmptyPlaceholder,

@@ -1,5 +1,6 @@
 // Unit formatting: pixels and rem by the root font size, the overlap of two rectangles, byte
 // sizes and bit rates with the unit texts of the current language, and size getters.
+import { perLanguageText } from '../localisation/perLanguageText';
 import { translate } from '../services/translate';
 import { getRootFontSize } from './rootFontSize';
 
@@ -54,23 +55,25 @@ function shortForm(value: number): string {
   return fixedPlaces(value, value < 100 ? 1 : 0);
 }
 
+// Translated once per language: the download table writes a size in every running row.
+const byteUnit = perLanguageText('shared.size_unit.byte');
 const byteUnits = [
-  [4, 'shared.size_unit.tetra_byte'],
-  [3, 'shared.size_unit.giga_byte'],
-  [2, 'shared.size_unit.mega_byte'],
-  [1, 'shared.size_unit.kilo_byte'],
+  [4, perLanguageText('shared.size_unit.tetra_byte')],
+  [3, perLanguageText('shared.size_unit.giga_byte')],
+  [2, perLanguageText('shared.size_unit.mega_byte')],
+  [1, perLanguageText('shared.size_unit.kilo_byte')],
 ] as const;
 
 export function bytesToReadableWithBase(bytes: number | null | undefined, base: number): string {
   if (bytes === undefined || bytes === null) {
     return translate('shared.untranslatable.general.empty_placeholder');
   }
-  if (bytes < 0) return `0.0${translate('shared.size_unit.byte')}`;
+  if (bytes < 0) return `0.0${byteUnit()}`;
   for (const [power, unit] of byteUnits) {
     const step = base ** power;
-    if (bytes >= step) return `${shortForm(bytes / step)}${translate(unit)}`;
+    if (bytes >= step) return `${shortForm(bytes / step)}${unit()}`;
   }
-  return `${shortForm(bytes)}${translate('shared.size_unit.byte')}`;
+  return `${shortForm(bytes)}${byteUnit()}`;
 }
 
 export function bytesToReadable(bytes: number | null | undefined): string {

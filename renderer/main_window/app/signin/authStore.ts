@@ -8,7 +8,7 @@ import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import type { ApiResponse } from '../../services/rest/restClient';
 import { getLocalStorageItem, setLocalStorageItem } from '../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../services/storageKeys';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { cloudHosts } from '../../cloudHosts';
 import { exportApi, type UserRecord } from '../downloads/exportApi/exportApi';
 import { DOWNLOAD_ROUTE } from '../start/routeTable';

@@ -9,7 +9,7 @@ import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
 import { ObjectUtils } from '../../services/objectUtils';
 import { getLocalStorageItem } from '../../services/storage/localStorageUtils';
 import { LocalStorageKeys } from '../../services/storageKeys';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import type { PreferredTimezone } from '../../kit/setup/kitPreferences';
 import { createFteOperations } from './fteOperations';
 import { appliedValue, createHeldPreferences } from './heldPreferences';

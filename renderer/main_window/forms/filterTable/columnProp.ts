@@ -2,6 +2,7 @@
  * The column descriptor of the filter table family, the column types that sort and search by
  * value, and the display function each column type gets when its column has none.
  */
+import { perLanguageText } from '../../localisation/perLanguageText';
 import { StringUtils } from '../../services/stringUtils';
 import type { TableObject } from './rowModel';
 
@@ -104,10 +105,11 @@ export function createColumnProp(
 
 type DisplayFn = (value: unknown) => string;
 
-const placeholder = () => StringUtils.valueOrEmptyPlaceholder('');
+// Shown in every empty cell: translated once per language.
+const placeholder = perLanguageText(StringUtils.emptyPlaceholderKey);
 
 function textOrPlaceholder(value: unknown): string {
-  if (typeof value === 'string') return StringUtils.valueOrEmptyPlaceholder(value);
+  if (typeof value === 'string') return StringUtils.isEmpty(value) ? placeholder() : value;
   return value === undefined || value === null ? placeholder() : String(value);
 }
 

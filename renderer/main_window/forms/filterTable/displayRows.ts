@@ -202,6 +202,18 @@ function isListed(record: Readonly<Record<string, unknown>> | undefined, id: str
   return !!record && Object.hasOwn(record, id);
 }
 
+/** The copy of a row that closes its section, the same while the row is the same. */
+const closingCopies = new WeakMap<FormattedItem, FormattedItem>();
+
+function closingCopy(row: FormattedItem): FormattedItem {
+  let copy = closingCopies.get(row);
+  if (!copy) {
+    copy = freezeRecord({ ...row, lastOfSection: true });
+    closingCopies.set(row, copy);
+  }
+  return copy;
+}
+
 function objectRow(item: BaseSortItem, context: FormatContext, readIds: boolean): BaseRow {
   const { object } = item;
   const { heights } = context;
@@ -307,9 +319,5 @@ export function buildFormattedItems(
       ? [...orderRowsByGroup(rows, groupAtStartId, groupAtEndId)]
       : rows;
   if (context.hasSections && ordered.length > 0) list.closing.add(ordered[ordered.length - 1]);
-  return freezeObject(
-    ordered.map((row) =>
-      list.closing.has(row) ? freezeRecord({ ...row, lastOfSection: true }) : row,
-    ),
-  );
+  return freezeObject(ordered.map((row) => (list.closing.has(row) ? closingCopy(row) : row)));
 }

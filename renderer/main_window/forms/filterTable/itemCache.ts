@@ -46,11 +46,15 @@ interface TextDraft {
   display: Record<string, unknown>;
 }
 
-/** One column's value of the row, and whether it is sorted and searched by. */
-interface CachedValue {
+/** A column the cache holds a value of, and whether it is sorted and searched by. */
+interface CachedColumn {
   column: ColumnProp;
-  value: unknown;
   forSortAndFilter: boolean;
+}
+
+/** One column's value of the row. */
+interface CachedValue extends CachedColumn {
+  value: unknown;
 }
 
 function isPresent(value: unknown): boolean {
@@ -67,8 +71,12 @@ function setValueData(values: ValueDraft, { column, value, forSortAndFilter }: C
   } else values.sort[key] = value;
 }
 
-function setTextData(texts: TextDraft, cached: CachedValue, object: TableObject): void {
-  const { column, value, forSortAndFilter } = cached;
+function setTextData(
+  texts: TextDraft,
+  { column, forSortAndFilter }: CachedColumn,
+  value: unknown,
+  object: TableObject,
+): void {
   if (!column.displayFn) return;
   const { key } = column;
   const display = column.displayFn(value, object);
@@ -112,9 +120,36 @@ function cachedValues(request: CacheRequest, columns: CacheColumns): CachedValue
   return values;
 }
 
-function buildTexts(request: CacheRequest, values: readonly CachedValue[]): Readonly<TextDraft> {
+/** The status values of every row of a table without status counts. */
+const NO_STATUS: Readonly<Record<string, unknown>> = freezeRecord({});
+
+/** The cached columns in the order their values are made, once per set of columns. */
+const cachedColumnLists = new WeakMap<SearchSimpleData, readonly CachedColumn[]>();
+
+function cachedColumnsOf(data: SearchSimpleData): readonly CachedColumn[] {
+  let list = cachedColumnLists.get(data);
+  if (!list) {
+    list = [
+      ...data.sortFilterProps.map((column) => ({ column, forSortAndFilter: true })),
+      ...data.selectLookups.map(({ column }) => ({ column, forSortAndFilter: true })),
+      ...data.otherProps.map((column) => ({ column, forSortAndFilter: false })),
+    ];
+    cachedColumnLists.set(data, list);
+  }
+  return list;
+}
+
+/** The texts of the columns whose values the cache holds (a select without a name has none). */
+function buildTexts(
+  request: CacheRequest,
+  columns: readonly CachedColumn[],
+  getter: Readonly<Record<string, unknown>>,
+): Readonly<TextDraft> {
   const texts: TextDraft = { filter: {}, display: {} };
-  for (const cached of values) setTextData(texts, cached, request.object);
+  for (const cached of columns) {
+    const { key } = cached.column;
+    if (Object.hasOwn(getter, key)) setTextData(texts, cached, getter[key], request.object);
+  }
   if (request.section) texts.filter[sectionNameFilterKey] = request.sectionName ?? '';
   if (request.group) texts.filter[groupNameFilterKey] = request.groupName ?? '';
   freezeRecord(texts.filter);
@@ -123,38 +158,67 @@ function buildTexts(request: CacheRequest, values: readonly CachedValue[]): Read
 }
 
 /**
- * The getter, sort and status values are made at once; the display and filter texts when
- * first read, from the same getter values: only the drawn rows need them until a search runs.
+ * A row's cache. The getter, sort and status values are made at once; the display and filter
+ * texts when first read, from the same getter values: only the drawn rows need them until a
+ * search runs. A class, so the text accessors sit once on its prototype instead of on each of
+ * thousands of records.
  */
+class RowCache implements ItemCache {
+  readonly sort: ItemCache['sort'];
+  readonly status: ItemCache['status'];
+  readonly getter: ItemCache['getter'];
+  readonly key: unknown;
+  readonly #request: CacheRequest;
+  readonly #columns: readonly CachedColumn[];
+  #texts: Readonly<TextDraft> | undefined;
+
+  constructor(
+    request: CacheRequest,
+    columns: readonly CachedColumn[],
+    drafts: ValueDraft,
+    key: unknown,
+  ) {
+    this.sort = freezeRecord(drafts.sort);
+    this.status = drafts.status === NO_STATUS ? NO_STATUS : freezeRecord(drafts.status);
+    this.getter = freezeRecord(drafts.getter);
+    this.key = key;
+    this.#request = request;
+    this.#columns = columns;
+    // Frozen, so the framework never wraps it (its private fields stay writable).
+    freezeRecord(this);
+  }
+
+  get filter(): ItemCache['filter'] {
+    return this.#textsOf().filter;
+  }
+
+  get display(): ItemCache['display'] {
+    return this.#textsOf().display;
+  }
+
+  #textsOf(): Readonly<TextDraft> {
+    return (this.#texts ??= buildTexts(this.#request, this.#columns, this.getter));
+  }
+}
+
 function buildCache(request: CacheRequest, columns: CacheColumns): ItemCache {
   const { object } = request;
   // Keyed by column keys of the caller's code, not by data: plain records keep their fast
   // shape, which the search reads on every pass.
-  const values: ValueDraft = { sort: {}, status: {}, getter: {} };
-  const cachedList = cachedValues(request, columns);
-  for (const cached of cachedList) setValueData(values, cached);
-  for (const descriptor of columns.statusOptions?.descriptors ?? []) {
+  const descriptors = columns.statusOptions?.descriptors ?? [];
+  const status = descriptors.length > 0 ? {} : NO_STATUS;
+  const values: ValueDraft = { sort: {}, status, getter: {} };
+  for (const cached of cachedValues(request, columns)) setValueData(values, cached);
+  for (const descriptor of descriptors) {
     values.status[descriptor.key] = descriptor.getterFn?.(
       object,
       request.group?.id ?? null,
       request.section?.id ?? null,
     );
   }
-  let texts: Readonly<TextDraft> | undefined;
-  const textsOf = () => (texts ??= buildTexts(request, cachedList));
-  const { options } = columns;
-  return freezeRecord({
-    sort: freezeRecord(values.sort),
-    status: freezeRecord(values.status),
-    getter: freezeRecord(values.getter),
-    get filter() {
-      return textsOf().filter;
-    },
-    get display() {
-      return textsOf().display;
-    },
-    ...(options.cacheKey ? { key: options.cacheKey(object) } : {}),
-  });
+  const { cacheKey } = columns.options;
+  const cachedColumns = cachedColumnsOf(columns.searchSimpleData);
+  return new RowCache(request, cachedColumns, values, cacheKey ? cacheKey(object) : undefined);
 }
 
 /** The row's cache: the previous one while the caller's cache key allows, else a new one. */

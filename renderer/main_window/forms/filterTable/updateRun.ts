@@ -101,41 +101,54 @@ export interface UpdateInputs {
   cacheColumns: CacheColumns;
 }
 
-/** The records a sort item is made of. */
-interface ItemRecords {
-  object: TableSection | TableGroup | TableObject;
-  section: TableSection | null;
-  group: TableGroup | null;
-  cache?: ItemCache;
-}
-
 /** The earlier run's item while it holds the same records, so unchanged rows stay the same. */
-function keptItem(earlier: SortItem | undefined, item: ItemRecords): SortItem | undefined {
-  if (!earlier || earlier.object !== item.object) return undefined;
-  if (earlier.section !== item.section || earlier.group !== item.group) return undefined;
-  return earlier.type !== 'base' || earlier.cache === item.cache ? earlier : undefined;
+function keptItem(
+  earlier: SortItem | undefined,
+  object: TableSection | TableGroup | TableObject,
+  section: TableSection | null,
+  group: TableGroup | null,
+  cache?: ItemCache,
+): SortItem | undefined {
+  if (!earlier || earlier.object !== object) return undefined;
+  if (earlier.section !== section || earlier.group !== group) return undefined;
+  return earlier.type !== 'base' || earlier.cache === cache ? earlier : undefined;
 }
 
+// The items are written out field by field: this runs for every row of every update run.
 function sortItemOf(
   node: TableSection | TableGroup | TableObject,
-  rowId: string,
-  request: Omit<CacheRequest, 'object' | 'rowId'>,
+  place: Omit<CacheRequest, 'object'>,
   previous: ReadonlyMap<string, SortItem>,
   columns: CacheColumns,
 ): SortItem {
-  const { section, group } = request;
+  const { rowId, section, group } = place;
   const earlier = previous.get(rowId);
   if (isSection(node)) {
-    const item = { object: node, section: node, group: null };
-    return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'section', ...item });
+    return (
+      keptItem(earlier, node, node, null) ??
+      freezeRecord({ id: rowId, type: 'section', object: node, section: node, group: null })
+    );
   }
   if (isGroup(node)) {
-    const item = { object: node, section, group: node };
-    return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'group', ...item });
+    return (
+      keptItem(earlier, node, section, node) ??
+      freezeRecord({ id: rowId, type: 'group', object: node, section, group: node })
+    );
   }
-  const cache = getCache({ ...request, object: node, rowId }, previous, columns);
-  const item = { object: node, section, group, cache };
-  return keptItem(earlier, item) ?? freezeRecord({ id: rowId, type: 'base', ...item });
+  const request: CacheRequest = {
+    object: node,
+    rowId,
+    sectionName: place.sectionName,
+    groupName: place.groupName,
+    section,
+    group,
+    rebuild: place.rebuild,
+  };
+  const cache = getCache(request, previous, columns);
+  return (
+    keptItem(earlier, node, section, group, cache) ??
+    freezeRecord({ id: rowId, type: 'base', object: node, section, group, cache })
+  );
 }
 
 /** Row id to sort item over the working copy; empty while there is nothing to show. */
@@ -165,8 +178,8 @@ export function buildSortItemsMap(
           earlier,
         );
       }
-      const request = { sectionName, groupName, section, group, rebuild };
-      map.set(rowId, sortItemOf(node, rowId, request, previous, inputs.cacheColumns));
+      const place = { rowId, sectionName, groupName, section, group, rebuild };
+      map.set(rowId, sortItemOf(node, place, previous, inputs.cacheColumns));
     },
   );
   return map;

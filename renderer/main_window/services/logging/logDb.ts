@@ -19,6 +19,8 @@ type StoredRow = LogRow | SessionValueRow;
 const CLONE_FAILURE_PLACEHOLDER = '*** log object removed because serialising it failed ***';
 
 let opening: Promise<LogDb> | undefined;
+/** The handle once the database is open. */
+let opened: LogDb | undefined;
 let serviceWorkerSessionId: string | undefined;
 let heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
 let heartbeatWriting = false;
@@ -61,6 +63,7 @@ function startCleanUpWorker(): void {
 
 async function openAndStart(): Promise<LogDb> {
   const db = await openLogsDatabase();
+  opened = db;
   void startHeartbeat();
   if (isPage() && !isServiceWorker()) startCleanUpWorker();
   return db;
@@ -162,34 +165,45 @@ function addInTransaction(store: IDBObjectStore, row: StoredRow): void {
   request.onerror = (event) => event.preventDefault();
 }
 
-/** Adds the rows in one read-write transaction; resolves when it has completed or failed. */
-function addInOneTransaction(db: LogDb, storeName: LogRowStore, rows: StoredRow[]): Promise<void> {
-  return new Promise((resolve) => {
-    try {
-      const transaction = unwrap(db).transaction(storeName, 'readwrite');
+/** Rows of this session added one by one to one read-write transaction of a row store. */
+export interface LogRowBatch {
+  /** Adds a row now: the database copies it at once, so its cost falls on the caller's task. */
+  add(row: NewRow): void;
+  /** Resolves when the transaction has completed or failed. */
+  done: Promise<void>;
+}
+
+const droppedBatch: LogRowBatch = { add: () => undefined, done: Promise.resolve() };
+
+function batchOf(db: LogDb, storeName: LogRowStore): LogRowBatch {
+  const sessionId = getSessionId();
+  try {
+    const transaction = unwrap(db).transaction(storeName, 'readwrite');
+    const done = new Promise<void>((resolve) => {
       transaction.oncomplete = transaction.onabort = () => resolve();
-      const store = transaction.objectStore(storeName);
-      for (const row of rows) addInTransaction(store, row);
-    } catch {
-      resolve();
-    }
-  });
+    });
+    const store = transaction.objectStore(storeName);
+    return { add: (row) => addInTransaction(store, { sessionId, ...row }), done };
+  } catch {
+    return droppedBatch;
+  }
 }
 
 /**
- * Adds rows of this session to a row store in one transaction, in list order, so their keys
- * grow in that order. A row the database cannot store is stored with its values as JSON texts;
- * any other failure is dropped. Rejects only when the database cannot be opened.
+ * A batch whose rows are added in order, so their keys grow in that order; add in the task that
+ * opened it. A row the database cannot store is stored with its values as JSON texts; any
+ * other failure is dropped. Undefined until the database is open.
  */
+export function openLogRowBatchNow(storeName: LogRowStore): LogRowBatch | undefined {
+  return opened && batchOf(opened, storeName);
+}
+
+/** Adds rows of this session to a row store in one transaction, as a `LogRowBatch` does. */
 export async function addLogRows(storeName: LogRowStore, rows: readonly NewRow[]): Promise<void> {
   if (rows.length === 0) return;
-  const db = await openLogDb();
-  const sessionId = getSessionId();
-  await addInOneTransaction(
-    db,
-    storeName,
-    rows.map((row) => ({ sessionId, ...row })),
-  );
+  const batch = batchOf(await openLogDb(), storeName);
+  for (const row of rows) batch.add(row);
+  await batch.done;
 }
 
 /** Adds one row of this session to a row store, as `addLogRows` does. */

@@ -8,7 +8,7 @@ import {
   type LogRowStore,
 } from './logDbSchema';
 import { LogReadableStream, StringReadableStream } from './logStreamKinds';
-import { formatISO } from '../time/timeUtils';
+import { formatISO } from '../time/epochTime';
 
 export interface ReadRowsOptions {
   /** Keep only the last so many rows; 0 or absent keeps all. */

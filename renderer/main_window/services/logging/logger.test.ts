@@ -228,6 +228,26 @@ describe('the batch write', () => {
     expect(transactions).toHaveLength(1);
   });
 
+  it('stores a long batch in parts of bounded time, one transaction each, in call order', async () => {
+    const { vlog, storedRows, openLogDb } = await loadLogging();
+    await openLogDb();
+    const transactions = watchLogTransactions();
+    // Each reading of the clock is a millisecond later: a part holds about 25 calls.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const messages = Array.from({ length: 60 }, (_, index) => `line ${index}`);
+    for (const message of messages) vlog.log(QuendLibLogCategory.Apps, message);
+    await vi.advanceTimersByTimeAsync(100);
+    // Each later part waits for a timer turn of its own.
+    const rows = await until(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      const stored = await storedRows();
+      return stored.length >= messages.length && stored;
+    });
+    expect(rows.map((row) => row.values[0])).toEqual(messages);
+    expect(transactions.length).toBeGreaterThanOrEqual(3);
+  });
+
   it('drops only the batch whose transaction fails, and writes the next', async () => {
     const { vlog, storedRows, openLogDb } = await loadLogging();
     await openLogDb();

@@ -1,7 +1,13 @@
 import { redactAddressSecrets } from './addressSecrets';
 import { isDebugCategoryEnabled } from './debugCategories';
 import { LogLevel, QuendLibLogCategory } from './logCategories';
-import { addLogRow, addLogRows, receiveCleanUpWorkerLines, type NewRow } from './logDb';
+import {
+  addLogRow,
+  addLogRows,
+  openLogRowBatchNow,
+  receiveCleanUpWorkerLines,
+  type NewRow,
+} from './logDb';
 import { redactSensitive } from './redactSensitive';
 import { safeStringify } from './safeStringify';
 import { getCurrentTimeMillis } from '../time/epochTime';
@@ -9,6 +15,11 @@ import { getCurrentTimeMillis } from '../time/epochTime';
 export { LogLevel, QuendLibLogCategory };
 
 const BATCH_DELAY_MS = 100;
+/**
+ * The main-thread time one part of a handed-over batch may take before the rest waits for the
+ * next task: a burst of tens of thousands of calls would otherwise hold the page for a second.
+ */
+const PART_BUDGET_MS = 25;
 
 /** Receives every line as stored, when one is installed on the logger. */
 export interface LogHook {
@@ -33,8 +44,8 @@ function stringifyArgument(argument: unknown): string | undefined {
 /** Redacts, stores and prints log lines; never fails its caller. */
 export class Logger {
   hook: LogHook | undefined;
-  /** The rows of the batch being handed over, written together when it ends. */
-  private batchRows: NewRow[] | undefined;
+  /** Takes the rows of the calls being handed over, while a batch is. */
+  private addToBatch: ((row: NewRow) => void) | undefined;
 
   constructor(
     readonly consoleLogger: Console = globalThis.console,
@@ -72,33 +83,67 @@ export class Logger {
   store(time: number, level: LogLevel, category: string, ...values: unknown[]): void {
     if (!this.isBrowser) return;
     const row = { time, level, category, values };
-    if (this.batchRows) this.batchRows.push(row);
+    if (this.addToBatch) this.addToBatch(row);
     else addLogRow('logs', row).catch(() => undefined);
   }
 
-  /** Runs `logCalls` and stores the rows of its calls together, in one transaction. */
+  /**
+   * Runs `logCalls` and stores the rows of its calls in one transaction. Once the database is
+   * open each row is added as its call is made, so the database's copy of a row counts in the
+   * time the calls take; before, the rows wait for the opening together.
+   */
   storeAsOneBatch(logCalls: () => void): void {
-    const rows: NewRow[] = [];
-    this.batchRows = rows;
+    const batch = this.isBrowser ? openLogRowBatchNow('logs') : undefined;
+    const waiting: NewRow[] = [];
+    this.addToBatch = batch ? batch.add : (row) => waiting.push(row);
     try {
       logCalls();
     } finally {
-      this.batchRows = undefined;
+      this.addToBatch = undefined;
     }
-    addLogRows('logs', rows).catch(() => undefined);
+    if (waiting.length > 0) addLogRows('logs', waiting).catch(() => undefined);
   }
 }
 
 export const logger = new Logger();
 
 let pending: PendingCall[] | undefined;
+/** Handed-over calls not stored yet, oldest first; `next` is the first of them. */
+let handedOver: PendingCall[] = [];
+let next = 0;
+
+/**
+ * Stores handed-over calls, in call order, until the part's time is spent, all in one
+ * transaction; what is left follows in the next task. A small batch is one part.
+ */
+function storeNextPart(): void {
+  logger.storeAsOneBatch(() => {
+    const deadline = performance.now() + PART_BUDGET_MS;
+    while (next < handedOver.length) {
+      const call = handedOver[next++];
+      logger.log(call.level, call.category, call.message, ...call.args);
+      if (performance.now() >= deadline) break;
+    }
+  });
+  if (next < handedOver.length) {
+    setTimeout(storeNextPart, 0);
+    return;
+  }
+  handedOver = [];
+  next = 0;
+}
 
 function handOverBatch(): void {
   const calls = pending ?? [];
   pending = undefined;
-  logger.storeAsOneBatch(() => {
-    for (const call of calls) logger.log(call.level, call.category, call.message, ...call.args);
-  });
+  // While earlier calls are still being stored, these join the end of the line.
+  if (next < handedOver.length) {
+    handedOver = handedOver.concat(calls);
+    return;
+  }
+  handedOver = calls;
+  next = 0;
+  storeNextPart();
 }
 
 function queueAt(level: LogLevel) {

@@ -1,5 +1,5 @@
 import { translate } from '../translate';
-import { diff } from './calendar';
+import { QuendLibLogCategory, vlog } from '../logging/logger';
 import { getCurrentTimeMillis, INVALID_TIME_MESSAGE } from './epochTime';
 import {
   MILLIS_IN_DAY,
@@ -30,11 +30,17 @@ export function secondsToReadable(seconds: number): string {
   return parts.join(' ');
 }
 
+// Hours, minutes and seconds have fixed lengths in UTC, so the span is plain arithmetic: the
+// download table writes this for every running row at each progress record.
 function spanParts(a: number, b: number): { h: number; m: number; s: number } {
-  const h = diff(a, b, 'hours', 'Etc/UTC');
-  const m = diff(a, b, 'minutes', 'Etc/UTC') - 60 * h;
-  const s = diff(a, b, 'seconds', 'Etc/UTC') - 3600 * h - 60 * m;
-  return { h, m, s };
+  const seconds = Math.floor((a - b) / MILLIS_IN_SECOND);
+  if (!Number.isFinite(seconds)) {
+    vlog.error(QuendLibLogCategory.Time, `duration of non-number times ${a} and ${b}, showing 0`);
+    return { h: 0, m: 0, s: 0 };
+  }
+  const h = Math.floor(seconds / SECONDS_IN_HOUR);
+  const m = Math.floor(seconds / SECONDS_IN_MINUTE) - 60 * h;
+  return { h, m, s: seconds - SECONDS_IN_HOUR * h - SECONDS_IN_MINUTE * m };
 }
 
 /** Hours, minutes and seconds of the span from b to a, at least two digits each: "01:02:03". */

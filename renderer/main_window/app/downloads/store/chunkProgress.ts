@@ -4,7 +4,7 @@
 import { toRaw } from 'vue';
 import type { ChunkProgress, ChunkStatus } from '../../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
-import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../../services/time/epochTime';
 import type {
   CameraRecord,
   CameraStatus,

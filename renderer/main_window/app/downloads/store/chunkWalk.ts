@@ -4,8 +4,7 @@
 // most one chunk at a time.
 import { toRaw } from 'vue';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
-import { parseTime } from '../../../services/time/epochTime';
-import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
+import { getCurrentTimeMillis, parseTime } from '../../../services/time/epochTime';
 import { exportApi } from '../exportApi/exportApi';
 import type { PlaybackStretch } from '../playback/playbackRangeIterator';
 import type {

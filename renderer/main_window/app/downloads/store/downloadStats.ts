@@ -189,14 +189,22 @@ export function useDownloadStats(sources: StatsSources) {
     return stats;
   }
 
-  const downloadVideoStats = computed(() => {
-    const all: Record<string, VideoDownloadStats> = {};
-    for (const [videoId, cameras] of Object.entries(downloadCameraDetails.value)) {
-      if (STATS_VIDEO_STATUSES.includes(videoStatuses.value[videoId]))
-        all[videoId] = videoStats(Object.values(cameras));
-    }
-    return all;
+  // The videos whose status shows figures; the same record while they are the same videos.
+  const statsVideos = computed((previous?: Record<string, VideoRecord>) => {
+    const shown = Object.values(records.value).filter((video) =>
+      STATS_VIDEO_STATUSES.includes(videoStatuses.value[video.id]),
+    );
+    const same =
+      previous !== undefined &&
+      Object.keys(previous).length === shown.length &&
+      shown.every((video) => previous[video.id] === video);
+    return same ? previous : Object.fromEntries(shown.map((video) => [video.id, video]));
   });
+
+  // Per video too: a video's figures are worked out again only when its own details change.
+  const downloadVideoStats = computedPerRecord(statsVideos, (videoId) =>
+    videoStats(Object.values(downloadCameraDetails.value[videoId])),
+  );
 
   return {
     updateDownloadStats,

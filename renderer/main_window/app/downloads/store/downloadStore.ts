@@ -143,7 +143,7 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   // next task, while the page waits for the update check, not while it starts or draws a view.
   const derivedAhead = setTimeout(() => {
     void ctx.inProgressVideos.value;
-    void ctx.stats.downloadVideoStats.value;
+    void Object.values(ctx.stats.downloadVideoStats.value);
   });
   onScopeDispose(() => clearTimeout(derivedAhead));
 

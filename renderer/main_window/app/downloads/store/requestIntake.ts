@@ -3,7 +3,7 @@
 import type { DownloadRequest } from '../../../../../host/bridge/bridgeRecords';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
 import { isSafeOutsideId } from '../../../services/outsideIds';
-import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../../services/time/epochTime';
 import { deploymentDisplayName } from '../../signin/deploymentAuth';
 import { exportApi, type ExportRequestRecord } from '../exportApi/exportApi';
 import type { QueuedReason } from '../records/downloadRecords';

@@ -3,7 +3,7 @@
 import { toRaw } from 'vue';
 import { translate } from '../../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
-import { getCurrentTimeMillis } from '../../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../../services/time/epochTime';
 import { exportApi } from '../exportApi/exportApi';
 import type { CameraRecord, VideoRecord, VideoStatus } from '../records/downloadRecords';
 import { failureStatus, isNotFound, isSignInFailure, isUnauthorized } from './cloudFailure';

@@ -3,7 +3,8 @@
 import type { ColumnProp } from '../../../forms/filterTable/columnProp';
 import type { TableObject } from '../../../forms/filterTable/rowModel';
 import { getI18nLocale } from '../../../localisation/currentLanguage';
-import { translate, type TranslatableText } from '../../../services/translate';
+import { perLanguageText } from '../../../localisation/perLanguageText';
+import { translate } from '../../../services/translate';
 import { SortUtils, type Comparator } from '../../../services/sortUtils';
 import { formatDuration } from '../../../services/time/timeTexts';
 import { bytesToReadable, pxToRem } from '../../../theme/unitUtils';
@@ -11,7 +12,6 @@ import { isVideoRow, type DownloadTableRow } from './downloadTableRows';
 import { statusSortRank, withVideoHierarchy, type VideoRowLookup } from './videoHierarchy';
 
 type ComparatorBuilder = (descending: boolean) => Comparator<DownloadTableRow>;
-type Translate = (text: TranslatableText) => string;
 
 const ICONS_WIDTH_PX = 80;
 const STATUS_WIDTH_PX = 180;
@@ -39,33 +39,51 @@ function thenByCreation(first: ComparatorBuilder): ComparatorBuilder {
 }
 
 /**
- * Translates through the texts already made, per language: the table makes the texts of every
- * row at once, and a long queue repeats the same few counts and speeds.
+ * Texts made once per language and key: the table makes the texts of every row at once, and a
+ * long queue repeats the same few counts and speeds.
  */
-function memoizedTranslate(): Translate {
+function perLanguageMemo(): (key: string, make: () => string) => string {
+  let language: string | undefined;
   const texts = new Map<string, string>();
-  return (text) => {
-    const key = `${getI18nLocale()}\n${text.path}\n${JSON.stringify(text.args)}`;
+  return (key, make) => {
+    const current = getI18nLocale();
+    if (current !== language) {
+      texts.clear();
+      language = current;
+    }
     let made = texts.get(key);
-    if (made === undefined) texts.set(key, (made = translate(text)));
+    if (made === undefined) texts.set(key, (made = make()));
     return made;
   };
 }
 
+/** The column texts, each made once per language and value. */
+function columnTexts() {
+  const counts = perLanguageMemo();
+  const speeds = perLanguageMemo();
+  return {
+    counts: (finished: number, total: number) =>
+      counts(`${finished}/${total}`, () =>
+        translate({ path: 'untranslatable.video_counts_text', args: { finished, total } }),
+      ),
+    speed: (bytesPerMs: number) => {
+      const size = bytesToReadable(bytesPerMs * MS_PER_SECOND);
+      return speeds(size, () =>
+        translate({ path: 'vidnook.download_speed_per_second', args: { size } }),
+      );
+    },
+    estimating: perLanguageText('vidnook.estimating'),
+  };
+}
+
+type ColumnTexts = ReturnType<typeof columnTexts>;
+
 const remainingTimeText =
-  (texts: Translate) =>
+  (texts: ColumnTexts) =>
   (value: number, row: DownloadTableRow): string => {
     if (value !== 0) return formatDuration(value, 0);
-    return isVideoRow(row) ? texts({ path: 'vidnook.estimating' }) : '';
+    return isVideoRow(row) ? texts.estimating() : '';
   };
-
-const speedText =
-  (texts: Translate) =>
-  (bytesPerMs: number): string =>
-    texts({
-      path: 'vidnook.download_speed_per_second',
-      args: { size: bytesToReadable(bytesPerMs * MS_PER_SECOND) },
-    });
 
 /** A number column of a figure that is shown only while its row downloads. */
 function downloadingColumn(
@@ -106,7 +124,7 @@ export function downloadTableColumns(
   videoRowOf: VideoRowLookup,
   severalHosts: boolean,
 ): ColumnProp[] {
-  const texts = memoizedTranslate();
+  const texts = columnTexts();
   return [
     { type: 'custom', key: 'icons', elementStyle: widthOf(ICONS_WIDTH_PX) },
     {
@@ -125,11 +143,7 @@ export function downloadTableColumns(
       key: 'files',
       name: 'vidnook.files',
       getterFn: (object) => asRow(object).chunksCount,
-      displayFn: (total, object) =>
-        texts({
-          path: 'untranslatable.video_counts_text',
-          args: { finished: asRow(object).finishedCount, total },
-        }),
+      displayFn: (total, object) => texts.counts(asRow(object).finishedCount, total as number),
       sortFnAdvanced: hierarchicalSort(
         numeric((row) => (isVideoRow(row) ? row.chunksCount : 0)),
         videoRowOf,
@@ -142,7 +156,7 @@ export function downloadTableColumns(
       remainingTimeText(texts),
       videoRowOf,
     ),
-    downloadingColumn('speed', 'vidnook.speed', 'downloadSpeed', speedText(texts), videoRowOf),
+    downloadingColumn('speed', 'vidnook.speed', 'downloadSpeed', texts.speed, videoRowOf),
     {
       type: 'custom',
       key: 'status',

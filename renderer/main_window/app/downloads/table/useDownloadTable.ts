@@ -1,7 +1,7 @@
 // The download view's table model: the rows of the download store's videos and of the cameras
 // of expanded videos, their sections, columns and options, and per-row buttons and hints.
 // Everything follows the store as it changes.
-import { computed, reactive, type Ref } from 'vue';
+import { computed, reactive, type ComputedRef, type Ref } from 'vue';
 import { useRouter, type Router } from 'vue-router';
 import { sameStructure } from '../../../forms/filterTable/structureEquality';
 import type { TableSection } from '../../../forms/filterTable/tableStructure';
@@ -90,13 +90,23 @@ export function useDownloadTable(
   });
 
   // Each row's buttons and hint, per row id: asked by the rows the table draws only, not worked
-  // out for every row of the queue.
-  const perRowId =
-    <T>(answer: (row: DownloadTableRow) => T, none: T) =>
-    (rowId: string): T => {
-      const row = rowsById.value.get(rowId);
-      return row ? answer(row) : none;
+  // out for every row of the queue. Each answer is a computed of its own, whose readers are
+  // told only when that row's answer changes, not whenever any row does.
+  const perRowId = <T>(answer: (row: DownloadTableRow) => T, none: T) => {
+    const answers = new Map<string, ComputedRef<T>>();
+    return (rowId: string): T => {
+      let answered = answers.get(rowId);
+      if (!answered) {
+        answered = computed(() => {
+          const row = rowsById.value.get(rowId);
+          if (!row) answers.delete(rowId);
+          return row ? answer(row) : none;
+        });
+        answers.set(rowId, answered);
+      }
+      return answered.value;
     };
+  };
   const hintOf = useRowHints(entrySources);
 
   return {

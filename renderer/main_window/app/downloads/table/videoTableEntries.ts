@@ -1,8 +1,9 @@
-// What the download table shows of each video: its rows, the earlier row objects kept for
-// every video whose rows come out the same, so a progress record of one video changes that
-// video's rows only; and each row's buttons and hint, worked out only for the rows the table
-// draws.
-import { computed, type ComputedRef } from 'vue';
+// What the download table shows of each video: its rows, made per video, with the earlier row
+// objects kept for every video whose rows come out the same, so a progress record of one video
+// changes that video's rows only; and each row's buttons and hint, worked out only for the rows
+// the table draws.
+import { computed, toRef, type ComputedRef } from 'vue';
+import { computedPerRecord } from '../store/computedPerRecord';
 import type { VideoStatus } from '../records/downloadRecords';
 import {
   downloadRowHint,
@@ -40,25 +41,18 @@ function sameRows(a: readonly DownloadTableRow[] | undefined, b: readonly Downlo
 }
 
 /**
- * Video id to its rows; the record stays the same object while no video's rows change. The
- * store's derived records are rebuilt whole on any change, so the rows are made in one pass
- * over the store's records, read once, and compared with the earlier ones.
+ * Video id to its rows, each video's worked out apart from the others: a progress record of one
+ * video makes that video's rows only, and a video whose rows come out the same keeps its earlier
+ * row objects.
  */
 export function useVideoTableRows({ records, expandedItems }: VideoEntrySources) {
-  return computed((previous?: Readonly<Record<string, readonly DownloadTableRow[]>>) => {
-    const { videos, videoStatuses, downloadVideoStats, downloadCameraDetails } = records;
-    const sources = { videos, videoStatuses, downloadVideoStats, downloadCameraDetails };
-    const next: Record<string, readonly DownloadTableRow[]> = {};
-    let unchanged = previous !== undefined;
-    for (const [videoId, video] of Object.entries(videos)) {
-      const rows = rowsOfVideo(video, sources, !!expandedItems[videoId]);
-      const earlier = previous?.[videoId];
-      next[videoId] = sameRows(earlier, rows) ? earlier! : rows;
-      if (next[videoId] !== earlier) unchanged = false;
-    }
-    if (unchanged && Object.keys(previous!).length !== Object.keys(next).length) unchanged = false;
-    return unchanged ? previous! : next;
-  });
+  return computedPerRecord(
+    toRef(records, 'videos'),
+    (videoId, video, earlier?: readonly DownloadTableRow[]) => {
+      const rows = rowsOfVideo(video, records, !!expandedItems[videoId]);
+      return sameRows(earlier, rows) ? earlier! : rows;
+    },
+  );
 }
 
 export function showsRetryButton(row: DownloadTableRow): boolean {

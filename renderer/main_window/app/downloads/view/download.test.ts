@@ -27,6 +27,10 @@ import { registerRootContent } from '../../../kit/rootContent/rootContentHost';
 import { TOAST_FAILURE_ICON } from '../../../kit/rootContent/toasts';
 import type { DownloadCategory } from '../records/downloadCategory';
 import type { VideoStatus } from '../records/downloadRecords';
+import type { ComponentInternalInstance } from 'vue';
+import FilterTable from '../../../forms/filterTable/FilterTable.vue';
+import FilterTableCell from '../../../forms/filterTable/view/FilterTableCell.vue';
+import type { DownloadTableRow } from '../table/downloadTableRows';
 
 let view: MountedDownloadView | undefined;
 
@@ -187,6 +191,46 @@ describe('the rows', () => {
     fixture.records.videos['Server room'].combineZipStatus = { status: 'processing', progress: 12 };
     await settleView();
     expect(badgeText('Server room')).toBe('Finalizing… 12%');
+  });
+
+  it('redraw only the video of a progress record: the others keep their row objects and cells', async () => {
+    const { wrapper, fixture } = await open();
+    const rowObjects = () =>
+      new Map(
+        (wrapper.findComponent(FilterTable).props('objectList') as DownloadTableRow[]).map(
+          (row) => [row.id, row],
+        ),
+      );
+    /** Each drawn cell by row and column, with the tree of its last drawing. */
+    const drawnCells = () =>
+      wrapper.findAllComponents(FilterTableCell).map((found) => {
+        const { item, column } = found.props() as {
+          item: { object: DownloadTableRow };
+          column: { key: string };
+        };
+        const { subTree } = (found.vm as unknown as { $: ComponentInternalInstance }).$;
+        return { rowId: item.object.id, key: `${item.object.id} ${column.key}`, subTree };
+      });
+    const running = 'Lobby entrance';
+    const rowsBefore = rowObjects();
+    const cellsBefore = drawnCells();
+    const stats = fixture.records.downloadVideoStats[running];
+    fixture.records.downloadVideoStats[running] = { ...stats, progress: 0.5, speed: 3_000 };
+    await settleView();
+    expect(badgeText(running)).toBe('In progress 50%');
+    const rowsAfter = rowObjects();
+    expect(rowsAfter.get(running)).not.toBe(rowsBefore.get(running));
+    const others = [...rowsBefore.keys()].filter((id) => id !== running);
+    expect(others.length).toBeGreaterThan(5);
+    for (const id of others) expect(rowsAfter.get(id), id).toBe(rowsBefore.get(id));
+    const cellsAfter = new Map(drawnCells().map((cell) => [cell.key, cell.subTree]));
+    const otherCells = cellsBefore.filter((cell) => cell.rowId !== running);
+    expect(otherCells.length).toBeGreaterThan(20);
+    for (const { key, subTree } of otherCells) expect(cellsAfter.get(key), key).toBe(subTree);
+    const redrawn = cellsBefore.filter(
+      (cell) => cell.rowId === running && cellsAfter.get(cell.key) !== cell.subTree,
+    );
+    expect(redrawn.length).toBeGreaterThan(0);
   });
 
   it('open and close camera rows on a click, which show badge and hint but no buttons', async () => {
