@@ -3,6 +3,7 @@
 // builds one, and the library's parser on the pane's messages.
 import { createPinia, setActivePinia } from 'pinia';
 import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
+import { signallingUrl } from '../session/paneRequestParams';
 import { DataChannelMessageParser } from './dataChannelMessageParser';
 import { getTurnConfig } from './turnConfiguration';
 import type { ConnectionSetup, DataChannelStats } from './webrtcManagerTypes';
@@ -32,7 +33,7 @@ function paneSetup(paneId: string): ConnectionSetup {
     sendPong: (text) => manager.sendData(paneId, text),
   });
   return {
-    wsUrl: DEPLOYMENT.replace(/^https/, 'wss'),
+    wsUrl: signallingUrl(DEPLOYMENT),
     registration: {
       paneId,
       pcKey: 'pane-key',
