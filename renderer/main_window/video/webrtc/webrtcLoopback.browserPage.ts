@@ -1,11 +1,13 @@
-// Page of the WebRTC manager's loopback test: a manager made as the page's is (its sockets
-// from a plain factory over the browser's websocket), one pane's setup as the session manager
+// Page of the WebRTC manager's loopback test: the page's own manager through `webrtcStore`
+// (its sockets from the page's socket factory), one pane's setup as the session manager
 // builds one, and the library's parser on the pane's messages.
+import { createPinia, setActivePinia } from 'pinia';
 import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
+import { signallingUrl } from '../session/paneRequestParams';
 import { DataChannelMessageParser } from './dataChannelMessageParser';
-import { DynamicWebrtcManager } from './dynamicWebrtcManager';
 import { getTurnConfig } from './turnConfiguration';
 import type { ConnectionSetup, DataChannelStats } from './webrtcManagerTypes';
+import { useWebrtcStore } from './webrtcStore';
 
 const DEPLOYMENT = 'https://acme.cloud.nelo.test';
 setApiBaseUrl(DEPLOYMENT);
@@ -17,9 +19,8 @@ const record = {
   connectionCloses: [] as unknown[],
   iceStates: [] as string[],
 };
-const manager = new DynamicWebrtcManager({
-  wsFactory: { create: (address) => new WebSocket(address) },
-});
+setActivePinia(createPinia());
+const manager = useWebrtcStore();
 
 function paneSetup(paneId: string): ConnectionSetup {
   const parser = new DataChannelMessageParser({
@@ -32,7 +33,7 @@ function paneSetup(paneId: string): ConnectionSetup {
     sendPong: (text) => manager.sendData(paneId, text),
   });
   return {
-    wsUrl: DEPLOYMENT.replace(/^https/, 'wss'),
+    wsUrl: signallingUrl(DEPLOYMENT),
     registration: {
       paneId,
       pcKey: 'pane-key',

@@ -39,13 +39,27 @@ export interface WebrtcManagerOptions {
   turnConfigStorage?: TurnConfigStorage;
 }
 
-/** The pane's registration with its session manager, as far as the WebRTC manager reads it. */
+/** A pane as its owner registers it with the session manager, which keeps it unchanged. */
 export interface PaneRegistration {
   paneId: string;
+  /** The key of the peer connection the pane's data channel uses. */
   pcKey: string;
+  nodeId?: unknown;
   deviceSource?: DeviceSource;
+  /** Requested instead of the device source when present. */
+  distributedMediaId?: string;
+  /** The requested video size in pixels. */
+  bounds?: { width: number; height: number };
+  metadataOnly?: boolean;
+  debugOverlay?: boolean;
   directMedia?: boolean;
   timeSynced?: boolean;
+  /** Skipped by drift checks, retries and stall checks. */
+  inactivated?: boolean;
+  /** Only false marks the camera inactive. */
+  cameraActive?: boolean;
+  externalDriftControl?: boolean;
+  playbackRange?: { start: number; end: number };
 }
 
 /** The request record of a pane, sent to the server with each channel request. */
