@@ -27,6 +27,7 @@ interface LoopbackPage {
     stats: DataChannelStats[];
     connectionCloses: unknown[];
     iceStates: string[];
+    socketEnds: string[];
     storedTurn: string | null;
   };
   close(): void;
@@ -66,7 +67,11 @@ async function openedChannel(
   index: number,
 ): Promise<{ session: SignallingSession; label: string }> {
   await opened.page.evaluate(() => loopback.connect('pane-1'));
-  const session = await deployment.waitForSession(index);
+  const session = (await waitFor(
+    async () => deployment.sessions[index],
+    (found) => found !== undefined,
+    `signalling session ${index}`,
+  ))!;
   const label = await waitFor(
     () => opened.page.evaluate(() => loopback.label('pane-1')),
     (value) => value !== undefined && session.channel(value)?.firstMessage !== undefined,
@@ -159,7 +164,14 @@ it('tells the pane of a server close with 1001 and not of one with 1000', async 
   await opened.page.evaluate(() => loopback.close());
   const first = deployment.sessions.length;
   const { session } = await openedChannel(first);
+  const endsBefore = (await report()).socketEnds.length;
   session.closeSocket(1000);
+  // The next connect makes a new connection only once the page has seen this socket end.
+  await waitFor(
+    report,
+    (state) => state.socketEnds.length > endsBefore,
+    'the page to see the 1000 close',
+  );
   const { session: next } = await openedChannel(first + 1);
   expect((await report()).connectionCloses).toEqual([]);
   next.closeSocket(1001);

@@ -18,9 +18,14 @@ const record = {
   stats: [] as DataChannelStats[],
   connectionCloses: [] as unknown[],
   iceStates: [] as string[],
+  /** What the manager reports of each socket end, heard by the pane or not. */
+  socketEnds: [] as string[],
 };
 setActivePinia(createPinia());
 const manager = useWebrtcStore();
+manager.setSpeedTestResultCallback(
+  (error) => void (error && record.socketEnds.push(error.message)),
+);
 
 function paneSetup(paneId: string): ConnectionSetup {
   const parser = new DataChannelMessageParser({
