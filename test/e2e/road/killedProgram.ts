@@ -10,21 +10,10 @@ import type { RoadProgramSettings } from './roadProgram';
 
 const GONE_LIMIT_MS = 15_000;
 
-/** The ids of the processes of a process group; none when the group is gone. */
-function groupMembers(group: number): number[] {
+/** The process ids pgrep finds with these options; none when it finds none. */
+function pgrep(...options: string[]): number[] {
   try {
-    return execFileSync('pgrep', ['-g', String(group)], { encoding: 'utf8' })
-      .split('\n')
-      .filter(Boolean)
-      .map(Number);
-  } catch {
-    return [];
-  }
-}
-
-function childrenOf(pid: number): number[] {
-  try {
-    return execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' })
+    return execFileSync('pgrep', options, { encoding: 'utf8' })
       .split('\n')
       .filter(Boolean)
       .map(Number);
@@ -54,7 +43,7 @@ export class KilledProgram {
 
   /** Kills the host's and the browser's process groups at once; waits until none is left. */
   async kill(): Promise<void> {
-    const groups = new Set([this.pid, ...childrenOf(this.pid).map(processGroupOf)]);
+    const groups = new Set([this.pid, ...pgrep('-P', String(this.pid)).map(processGroupOf)]);
     for (const group of groups) {
       try {
         process.kill(-group, 'SIGKILL');
@@ -64,7 +53,7 @@ export class KilledProgram {
     }
     await this.program.ended;
     await pollPage(
-      () => Promise.resolve([...groups].flatMap(groupMembers)),
+      () => Promise.resolve([...groups].flatMap((group) => pgrep('-g', String(group)))),
       (left) => left.length === 0,
       { timeoutMs: GONE_LIMIT_MS, what: 'the end of every process of the killed program' },
     );
