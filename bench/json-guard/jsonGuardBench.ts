@@ -2,7 +2,7 @@
 // JSON parse and with the platform's, alternating, the heap collected before each parse.
 // Prints the times of every round, their medians and the median ratio of guarded to platform.
 import { guardedJsonParse } from '../../renderer/main_window/kit/setup/jsonGuard';
-import { storedQueueText } from '../queue/storedQueue';
+import { storedQueueText } from '../../test/support/sampleQueue';
 
 const VIDEOS = 1_000;
 const ROUNDS = 9;

@@ -1,14 +1,15 @@
-// `npm run bench:queue`: builds the queue loading benchmark for Node, then runs it in a fresh
-// process. The page build's module glob (the translation tables, loaded on first use) has no
-// Node counterpart: the benchmark finds no table beside English.
+// `npm run bench:queue`: bundles the TypeScript runner for Node and runs it; the runner bundles
+// its page for headless Chromium.
 import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const outfile = fileURLToPath(new URL('../out/queue/main.js', import.meta.url));
+const runner = new URL('./runQueueBench.ts', import.meta.url);
+
+const outfile = fileURLToPath(new URL('../out/queue/runQueueBench.mjs', import.meta.url));
 await build({
-  entryPoints: [fileURLToPath(new URL('./queueBench.ts', import.meta.url))],
-  define: { 'import.meta.glob': 'globalThis.__benchNoModules' },
+  entryPoints: [fileURLToPath(runner)],
+  // The runner finds its page beside its source, not beside the bundle.
+  define: { 'import.meta.url': JSON.stringify(runner.href) },
   outfile,
   bundle: true,
   platform: 'node',
@@ -17,7 +18,4 @@ await build({
   packages: 'external',
   logLevel: 'warning',
 });
-const result = spawnSync(process.execPath, [outfile, ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+await import(outfile);

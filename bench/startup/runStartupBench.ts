@@ -28,7 +28,8 @@ import type { Shell } from '../../host/shell/types';
 import { startMainProcess } from '../../host/startMainProcess';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
 import type { VideoRecord } from '../../renderer/main_window/app/downloads/records/downloadRecords';
-import { storedQueueText } from '../queue/storedQueue';
+import { storedQueueText } from '../../test/support/sampleQueue';
+import { QUEUE_DB_NAME } from '../../renderer/main_window/app/downloads/store/queueDatabase';
 import {
   installPageTimeline,
   VIEW_SELECTORS,
@@ -262,8 +263,17 @@ async function timeProgram(
     if (view === 'download') {
       const page = await mainPage(launch.ctx);
       const held = await page.evaluate(
-        (key) => Object.keys(JSON.parse(localStorage.getItem(key) ?? '{}')).length,
-        STORED_QUEUE,
+        (name) =>
+          new Promise<number>((resolve, reject) => {
+            const opening = indexedDB.open(name);
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const counting = opening.result.transaction('videos').objectStore('videos').count();
+              counting.onsuccess = () => resolve(counting.result);
+              counting.onerror = () => reject(counting.error);
+            };
+          }),
+        QUEUE_DB_NAME,
       );
       if (held !== VIDEOS) throw new Error(`The page held ${held} of ${VIDEOS} videos`);
     }
@@ -320,7 +330,7 @@ async function signedInUser(page: Page): Promise<string> {
 
 /**
  * A user data folder with the deployment's sign-in record (its user read by the page) and the
- * queue saved in page storage, as the page itself keeps them.
+ * queue saved in its database, as the page itself keeps them.
  */
 async function prepareSavedQueue(cloud: SimulatedCloud): Promise<string> {
   const folder = newFolder('saved');
@@ -338,7 +348,8 @@ async function prepareSavedQueue(cloud: SimulatedCloud): Promise<string> {
     );
     await reloadThroughHost(page, '.app .download-view');
     const userId = await signedInUser(page);
-    // Written before the page's code runs: the store writes its own records as the page unloads.
+    // Written before the page's code runs, as an earlier version left it: the store moves it into
+    // its database at this load, and the copies of this folder restore from there.
     await page.context().addInitScript(({ key, queue }) => localStorage.setItem(key, queue), {
       key: STORED_QUEUE,
       queue: storedQueue(VIDEOS, CAMERAS, userId),

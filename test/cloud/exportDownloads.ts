@@ -69,7 +69,7 @@ export class ExportDownloads {
   /** Bytes of video in each zip. */
   payloadBytes = 48 * 1024;
   private readonly faults: { fault: DownloadFault; applies: DownloadMatch }[] = [];
-  private readonly held = new Map<ServerResponse, () => void>();
+  private readonly held = new Map<ServerResponse, { exportId: string; release: () => void }>();
   private readonly zips = new Map<string, Promise<Buffer>>();
   private link: PacedLink | null = null;
 
@@ -87,7 +87,19 @@ export class ExportDownloads {
 
   /** Sends the rest of every held download. */
   releaseHeld(): void {
-    for (const release of [...this.held.values()]) release();
+    for (const { release } of [...this.held.values()]) release();
+  }
+
+  /** Breaks off every held download, as the end of the program that asked for it would. */
+  breakHeld(): void {
+    for (const response of [...this.held.keys()]) response.destroy();
+  }
+
+  /** Sends the rest of the held downloads of that export; false when none is held. */
+  releaseHeldOf(exportId: string): boolean {
+    const held = [...this.held.values()].filter((download) => download.exportId === exportId);
+    for (const { release } of held) release();
+    return held.length > 0;
   }
 
   /** Downloads whose answer has not ended. */
@@ -133,9 +145,12 @@ export class ExportDownloads {
       return true;
     }
     response.write(body.subarray(0, HELD_HEAD_BYTES));
-    this.held.set(response, () => {
-      this.held.delete(response);
-      void send(body.subarray(HELD_HEAD_BYTES));
+    this.held.set(response, {
+      exportId,
+      release: () => {
+        this.held.delete(response);
+        void send(body.subarray(HELD_HEAD_BYTES));
+      },
     });
     response.on('close', () => this.held.delete(response));
     return true;

@@ -287,8 +287,10 @@ describe('the page of the real program', () => {
     const restored = await pollPage(
       () => readStores(page).catch(() => null),
       (stores) =>
-        stores !== null && STORED_STORES.every((id) => Object.keys(stores[id]).length > 0),
-      { timeoutMs: 20_000, what: 'the stores after the reload' },
+        stores !== null &&
+        STORED_STORES.every((id) => Object.keys(stores[id]).length > 0) &&
+        stores.downloadStore.restored === true,
+      { timeoutMs: 20_000, what: 'the stores after the reload, the queue restored' },
     );
     // The sign-in check of the page's start may have answered already: it sets the check time
     // anew, and only that.

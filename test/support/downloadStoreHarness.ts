@@ -1,7 +1,9 @@
 // The download store in a page test: the real bridge over a test host on the fake shell, the
 // host handlers the store's neighbours call, recorders of what the page sends to the host, the
 // router and stores in an app, a test root content, and a fake deployment behind the export API.
-import { createPinia, setActivePinia } from 'pinia';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import type { Router } from 'vue-router';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -152,6 +154,7 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
     async startStore() {
       useAuthStore().setDeployment(DEPLOYMENT, USER);
       const store = useDownloadStore();
+      await restoredStore();
       host.ctx.ipc.send('autoUpdateEvents', { type: 'done' });
       await settle();
       return store;
@@ -183,6 +186,15 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
   };
 }
 
+/** Waits until the page's download store has restored what it stored, at most `limitMs`. */
+export async function restoredStore(limitMs = 30_000): Promise<DownloadStore> {
+  const store = useDownloadStore();
+  const deadline = performance.now() + limitMs;
+  while (!store.restored && performance.now() < deadline) await settle(1);
+  if (!store.restored) throw new Error('The download store did not restore its queue');
+  return store;
+}
+
 /** The hooks of a store test file: fake timers, a fresh harness per test, everything undone after. */
 export function useDownloadStoreHarness(): () => DownloadStoreHarness {
   let harness: DownloadStoreHarness | undefined;
@@ -192,11 +204,14 @@ export function useDownloadStoreHarness(): () => DownloadStoreHarness {
     });
     vi.setSystemTime(TEST_NOW);
     localStorage.clear();
+    vi.stubGlobal('indexedDB', new IDBFactory());
     for (const level of ['debug', 'log', 'warn', 'error'] as const)
       vi.spyOn(vlog, level).mockImplementation(() => undefined);
     harness = await createDownloadStoreHarness();
   });
   afterEach(() => {
+    // A store left alive would still answer the next test's page events (its unload above all).
+    if (getActivePinia()?.state.value.downloadStore) useDownloadStore().$dispose();
     harness = undefined;
     rootContentHost.value = null;
     uninstallTranslation();

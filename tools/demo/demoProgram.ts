@@ -92,6 +92,11 @@ export class ChildProgram implements RunningProgram {
     });
   }
 
+  /** The program's process id, the leader of its process group. */
+  get pid(): number | undefined {
+    return this.child.pid;
+  }
+
   private get running(): boolean {
     return this.child.exitCode === null && this.child.signalCode === null;
   }

@@ -59,7 +59,7 @@ describe('the layout of the English table', () => {
 
   // The namespaces and groups whose every message the system's code reads, with their sizes.
   it.each([
-    ['vidnook', 117],
+    ['vidnook', 120],
     ['login', 9],
     ['auto_update_screen', 4],
     ['untranslatable', 1],

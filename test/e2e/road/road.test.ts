@@ -38,6 +38,7 @@ import {
   waitForDialog,
   waitForRowBadge,
   waitForState,
+  readStoredVideos,
 } from './roadPage';
 import { startRoadRun, type RoadRun } from './roadRun';
 import type { RoadExport } from '../../cloud/roadDeployments';
@@ -584,16 +585,10 @@ function hasVerifier(body: string | undefined): boolean {
 }
 
 /** The finished chunks of a video in the stored queue, as the page wrote it at quit. */
-function finishedChunksStored(page: Page, videoId: string): Promise<number | null> {
-  return page.evaluate((id) => {
-    type Stored = Record<
-      string,
-      { devicesDetails: Record<string, { finishedChunkCount: number }> }
-    >;
-    const stored = JSON.parse(localStorage.getItem('vidnook/videoDetails/2') ?? '{}') as Stored;
-    const cameras = stored[id] ? Object.values(stored[id].devicesDetails) : null;
-    return cameras && cameras.reduce((sum, camera) => sum + camera.finishedChunkCount, 0);
-  }, videoId);
+async function finishedChunksStored(page: Page, videoId: string): Promise<number | null> {
+  const stored = (await readStoredVideos(page))[videoId];
+  const cameras = stored ? Object.values(stored.devicesDetails) : null;
+  return cameras && cameras.reduce((sum, camera) => sum + camera.finishedChunkCount, 0);
 }
 
 /** How many program starts the host's log shows after the moment. */

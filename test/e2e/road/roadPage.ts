@@ -214,3 +214,32 @@ export async function chooseOption(page: Page, itemKey: string, value: string): 
     )
     .click();
 }
+
+/** A stored video as the queue's database holds it, the fields the road reads. */
+export interface StoredVideo {
+  id: string;
+  speedTestForVideoId: string | null;
+  devicesDetails: Record<string, { finishedChunkCount: number }>;
+}
+
+/** The videos the page's queue database holds, by id (none while it does not exist). */
+export function readStoredVideos(page: Page): Promise<Record<string, StoredVideo>> {
+  return page.evaluate(async () => {
+    const name = 'DownloadQueue';
+    // Opening a database that does not exist would make it, empty, under the store's version.
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const rows = await new Promise<{ json: string }[]>((resolve, reject) => {
+      const reading = db.transaction('videos').objectStore('videos').getAll();
+      reading.onsuccess = () => resolve(reading.result as { json: string }[]);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    const videos = rows.map((row) => JSON.parse(row.json) as StoredVideo);
+    return Object.fromEntries(videos.map((video) => [video.id, video]));
+  });
+}

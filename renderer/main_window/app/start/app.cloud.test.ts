@@ -2,6 +2,7 @@
 // page's bridge over it, REST through the host's cookie handler to the simulated cloud, and
 // fake time for the page's timers and clock.
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { unzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { openAppWindow } from '../../../../test/support/testHost';
 import { openPageRequestRoad, type PageRequestRoad } from '../../../../test/cloud/pageRequestRoad';
 import type { CloudRequest } from '../../../../test/cloud/routes';
 import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud/simulatedCloud';
+import { restoredStore } from '../../../../test/support/downloadStoreHarness';
 import { mountWithKit } from '../../../../test/support/kit/mountWithKit';
 import { catchOfferedDownloads } from '../../../../test/support/offeredDownloads';
 import { createTranslator } from '../../localisation/createTranslator';
@@ -57,6 +59,7 @@ afterAll(() => cloud.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW });
   localStorage.clear();
+  vi.stubGlobal('indexedDB', new IDBFactory());
   sessionStorage.clear();
   cloud.clearRequests();
   road = await openPageRequestRoad(cloud);
@@ -140,6 +143,7 @@ async function mountApp(): Promise<MountedApp> {
     },
   });
   unmount = () => wrapper.unmount();
+  await restoredStore();
   await nextTick();
   return {
     router,

@@ -9,12 +9,15 @@ import { pushRoute } from './pushRoute';
 export interface SignInRoutesDeps {
   router: Router;
   queuedDownloadRequests: () => Readonly<Record<string, QueuedDownloadRequest>>;
+  /** Whether the held requests are known: the download store has restored its queue. */
+  queueRestored: () => boolean;
   noSavedDeployments: () => boolean;
 }
 
 export function watchSignInRoutes({
   router,
   queuedDownloadRequests,
+  queueRestored,
   noSavedDeployments,
 }: SignInRoutesDeps): void {
   const firstWaitingForSignIn = computed(() =>
@@ -32,9 +35,9 @@ export function watchSignInRoutes({
   );
 
   watch(
-    [noSavedDeployments, firstWaitingForSignIn],
-    ([nothingSaved, waiting]) => {
-      if (nothingSaved && !waiting) pushRoute(router, LOGIN_ROUTE);
+    [noSavedDeployments, firstWaitingForSignIn, queueRestored],
+    ([nothingSaved, waiting, restored]) => {
+      if (restored && nothingSaved && !waiting) pushRoute(router, LOGIN_ROUTE);
     },
     { deep: true, immediate: true },
   );

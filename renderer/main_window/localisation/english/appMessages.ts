@@ -40,6 +40,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: 'Retry for {fileName}',
   storage_full:
     'Unable to save the download queue because the app storage is full. If the app closes now, recent progress and new downloads may be lost.',
+  queue_store_unavailable:
+    'Unable to open the download queue database. Until the app restarts, the queue is kept in the app storage, which holds far fewer videos.',
   unable_to_download: 'Unable to download this video',
   open_folder_failed: 'Unable to open the folder {folder}: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -190,6 +192,9 @@ export const vidnookMessages = freezeObject({
       "Download is in progress, are you sure to quit @:{'shared.products.vidnook_app'} anyway?",
     quit_button_label: 'Quit',
     continue_button_label: 'Continue Downloading',
+    unsaved_message:
+      'Unable to save the download queue. If you quit now, recent progress and new downloads are lost. Quit anyway?',
+    stay_button_label: "Don't Quit",
   }),
   menu_bar: freezeObject({
     file: freezeObject({

@@ -43,6 +43,8 @@ export const vidnookMessages = freezeObject({
   }),
   storage_full:
     'Die Download-Warteschlange kann nicht gespeichert werden, da der Speicher der App voll ist. Wenn die App jetzt geschlossen wird, können der letzte Fortschritt und neue Downloads verloren gehen.',
+  queue_store_unavailable:
+    'Die Datenbank der Download-Warteschlange kann nicht geöffnet werden. Bis zum Neustart der App wird die Warteschlange im Speicher der App gehalten, der weit weniger Videos fasst.',
   unable_to_download: 'Dieses Video kann nicht heruntergeladen werden.',
   open_folder_failed: 'Der Ordner {folder} kann nicht geöffnet werden: {reason}',
   status_description: freezeObject({
@@ -175,6 +177,9 @@ export const vidnookMessages = freezeObject({
     message: 'Der Download läuft. Möchten Sie den Vidnook wirklich beenden?',
     quit_button_label: 'Beenden',
     continue_button_label: 'Download fortsetzen',
+    unsaved_message:
+      'Die Download-Warteschlange kann nicht gespeichert werden. Wenn Sie jetzt beenden, gehen der letzte Fortschritt und neue Downloads verloren. Trotzdem beenden?',
+    stay_button_label: 'Nicht beenden',
   }),
   pause_warning_dialog: freezeObject({
     title: 'Downloads anhalten',

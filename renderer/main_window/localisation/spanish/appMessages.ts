@@ -44,6 +44,8 @@ export const vidnookMessages = freezeObject({
   }),
   storage_full:
     'No se puede guardar la cola de descargas porque el almacenamiento de la aplicación está lleno. Si la aplicación se cierra ahora, es posible que se pierdan el progreso reciente y las descargas nuevas.',
+  queue_store_unavailable:
+    'No se puede abrir la base de datos de la cola de descargas. Hasta que la aplicación se reinicie, la cola se guarda en el almacenamiento de la aplicación, que admite muchos menos vídeos.',
   unable_to_download: 'No se puede descargar este vídeo',
   open_folder_failed: 'No se puede abrir la carpeta {folder}: {reason}',
   status_description: freezeObject({
@@ -177,6 +179,9 @@ export const vidnookMessages = freezeObject({
       'La descarga está en progreso, ¿está seguro de que desea salir del Vidnook igualmente?',
     quit_button_label: 'Salir',
     continue_button_label: 'Continuar descargando',
+    unsaved_message:
+      'No se puede guardar la cola de descargas. Si sale ahora, se perderán el progreso reciente y las descargas nuevas. ¿Desea salir igualmente?',
+    stay_button_label: 'No salir',
   }),
   pause_warning_dialog: freezeObject({
     title: 'Interrumpir las descargas',

@@ -57,7 +57,7 @@ export function createChunkPlanning(ctx: DownloadStoreContext) {
       );
       camera.totalChunkCount += totals.totalChunkCount;
       camera.totalVideoDuration += totals.totalVideoDuration;
-      ctx.persistVideos.schedule();
+      ctx.persistVideos.schedule(video.id);
     }
     return true;
   }
@@ -69,7 +69,7 @@ export function createChunkPlanning(ctx: DownloadStoreContext) {
       vlog.error(log, `Unable to get video chunks for ${video.id}`, error);
       video.fetchChunksInfoStatus = 'failed';
     }
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
   }
 
   /** True when every camera is planned. */
@@ -85,7 +85,7 @@ export function createChunkPlanning(ctx: DownloadStoreContext) {
     }
     video.fetchChunksInfoStatus = 'done';
     video.cameraNames = names;
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     return true;
   }
 
@@ -97,7 +97,7 @@ export function createChunkPlanning(ctx: DownloadStoreContext) {
     if (status === 'done') return ctx.actions.downloadNextChunks(requestId);
     void ctx.actions.startSpeedTest({ host: video.host, requestId, userId: video.userId });
     video.fetchChunksInfoStatus = 'started-fetching';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     const token = runs.startFetch(requestId);
     let planned = false;
     try {

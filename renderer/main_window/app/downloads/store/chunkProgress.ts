@@ -102,7 +102,7 @@ export function createChunkProgress(ctx: DownloadStoreContext) {
       giveUpChunk(video, camera, chunk);
       walkOn = true;
     }
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     // A failure with retries left waits for the restart scheduler: a few seconds without
     // network must not spend every retry at once.
     const status = ctx.videoStatuses.value[video.id];

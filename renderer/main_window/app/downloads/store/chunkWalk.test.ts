@@ -11,6 +11,7 @@ import {
   settle,
 } from '../../../../../test/support/downloadStoreFixtures';
 import { cloudError } from '../../../../../test/support/fakeDeployment';
+import { storedVideos, storeVideos } from '../../../../../test/support/storedQueue';
 import {
   DOWNLOADS,
   useDownloadStoreHarness,
@@ -425,20 +426,17 @@ describe('the walk after a crash', () => {
     await harness().request('video-1');
     await vi.advanceTimersByTimeAsync(5000);
     const [restarted] = harness().ownChunkStarts();
-    // No time passes, so the record stays written with the first chunk current.
+    const writtenEarly = await storedVideos();
     for (let n = 0; n < 3; n++) {
       harness().sendProgress(progress(harness().ownChunkStarts()[n].chunkId, 'done', 1000));
       await settle();
     }
     expect(harness().ownChunkStarts()).toHaveLength(4);
 
-    // A crash: the host reloads the page, which writes nothing on its way out.
-    const dispatch = window.dispatchEvent.bind(window);
-    const unload = vi
-      .spyOn(window, 'dispatchEvent')
-      .mockImplementation((event) => event.type === 'beforeunload' || dispatch(event));
+    // The store then holds the record written with the first chunk current, as a store
+    // that lost its last writes would.
     await harness().reloadPage();
-    unload.mockRestore();
+    await storeVideos(Object.values(writtenEarly));
     const store = await harness().startStore();
     await vi.advanceTimersByTimeAsync(5000);
     await settle();

@@ -93,7 +93,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     }
     camera.currentChunk = chunk;
     chunkLookup.set(chunk.id, { videoId: video.id, dsId });
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     vlog.debug(log, `Created new chunk ${chunk.id} for device ${dsId} in video ${video.id}`);
     return !interrupted;
   }
@@ -116,7 +116,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     const reason = chunk.failedReason;
     if (reason === null) {
       chunk.retriedCount += 1;
-      ctx.persistVideos.schedule();
+      ctx.persistVideos.schedule(step.video.id);
       return true;
     }
     let id: string | undefined;
@@ -132,7 +132,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
         vlog.error(log, `Failed to re-create chunk for device ${dsId} in video ${video.id}`, error);
         step.camera.status = 'failed';
       }
-      ctx.persistVideos.schedule();
+      ctx.persistVideos.schedule(step.video.id);
       return false;
     }
     if (id === undefined) return false;
@@ -151,7 +151,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     camera.nextStartTime = start;
     camera.status = 'done';
     ctx.stats.dropSpeedWindow(video.id, dsId);
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     if (ctx.videoStatuses.value[video.id] !== 'done') return;
     dropRangeCaches(services.rangeCache, video);
     // A finalised video's export request goes once its files are in place.
@@ -212,7 +212,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
       next,
     });
     camera.status = 'failed';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     return false;
   }
 
@@ -226,7 +226,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     const setStart = (time: number) => {
       start = time;
       camera.nextStartTime = time;
-      ctx.persistVideos.schedule();
+      ctx.persistVideos.schedule(video.id);
     };
     const moveStart = (time: number) => {
       if (!(Number.isFinite(time) && time > start)) return false;
@@ -310,7 +310,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
       );
       camera.status = 'failed';
     }
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
   }
 
   /** A video that writes files needs an absolute download folder; the camera is "fs-error" else. */
@@ -321,7 +321,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
       videoId: video.id,
     });
     camera.status = 'fs-error';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     return true;
   }
 
@@ -331,7 +331,7 @@ export function createChunkWalk(ctx: DownloadStoreContext) {
     if (refuseRelativeFolder(video, camera)) return;
     const wasFailed = camera.status === 'failed';
     camera.status = 'in-progress';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     const step: CameraStep = { video, dsId, camera, mark: runs.mark(video.id) };
     try {
       const current = camera.currentChunk;

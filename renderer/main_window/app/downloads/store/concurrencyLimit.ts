@@ -18,8 +18,10 @@ function releaseScheduledVideos(ctx: DownloadStoreContext): void {
   const places =
     limit > 0 ? Math.max(0, limit - ctx.inProgressVideos.value.length) : scheduled.length;
   const released = scheduled.slice(0, places);
-  for (const video of released) video.scheduled = false;
-  if (released.length > 0) ctx.persistVideos.schedule();
+  for (const video of released) {
+    video.scheduled = false;
+    ctx.persistVideos.schedule(video.id);
+  }
 }
 
 /**

@@ -2,6 +2,8 @@
 // The download store on the program's whole road below its screens: the real host modules on
 // the fake shell (chunk downloads, finalising with the real zip worker), the page's REST calls
 // through the host's cookie handler, and the simulated cloud over real HTTPS.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createPinia, setActivePinia } from 'pinia';
@@ -13,6 +15,7 @@ import { openDownloadRoad, type DownloadRoad } from '../../../../../test/support
 import { tree } from '../../../../../test/support/folderTree';
 import { createTestRootContent } from '../../../../../test/support/testRootContent';
 import { MemoryStorage } from '../../../../../test/support/memoryStorage';
+import { storedVideos } from '../../../../../test/support/storedQueue';
 import { readZip } from '../../../../../test/support/zipTesting';
 import { registerRootContent, rootContentHost } from '../../../kit/rootContent/rootContentHost';
 import { createTranslator } from '../../../localisation/createTranslator';
@@ -23,7 +26,7 @@ import { httpClient } from '../../../services/rest/http';
 import { useAuthStore } from '../../signin/authStore';
 import { exportApi } from '../exportApi/exportApi';
 import { useAppPreferencesStore } from '../../settings/appPreferencesStore';
-import type { ExportParamsEntry, VideoRecord } from '../records/downloadRecords';
+import type { ExportParamsEntry } from '../records/downloadRecords';
 import { createPlaceholderRouter } from '../../../../../test/support/placeholderRouter';
 import { useDownloadStore } from './downloadStore';
 import { setDownloadStoreTimers } from './storeTimers';
@@ -52,6 +55,7 @@ afterAll(() => cloud.close());
 beforeEach(async () => {
   // The page's globals that the stores use, in Node.
   vi.stubGlobal('localStorage', new MemoryStorage());
+  vi.stubGlobal('indexedDB', new IDBFactory());
   vi.stubGlobal('window', new EventTarget());
   setDownloadStoreTimers(TEST_TIMERS);
   for (const level of ['debug', 'log', 'warn', 'error'] as const)
@@ -157,9 +161,7 @@ const isDeletedInCloud = (id: string) =>
   cloud.deployments.exportRequest(DEPLOYMENT, id) === undefined;
 
 /** The records as the store wrote them last. */
-function storedRecords(): Record<string, VideoRecord> {
-  return JSON.parse(localStorage.getItem('vidnook/videoDetails/2') ?? '{}');
-}
+const storedRecords = storedVideos;
 
 async function finished(store: ReturnType<typeof useDownloadStore>, videoId: string) {
   await eventually(
@@ -386,7 +388,7 @@ async function exportsInCloud(): Promise<string[]> {
  */
 async function orphanedExports(before: string[]): Promise<string[]> {
   const held = new Set<string>();
-  for (const video of Object.values(storedRecords())) {
+  for (const video of Object.values(await storedRecords())) {
     held.add(video.id);
     for (const camera of Object.values(video.devicesDetails))
       if (camera.currentChunk) held.add(camera.currentChunk.id);

@@ -2,7 +2,7 @@
 // follows their progress, retries and finalising, pauses, resumes and removes them, keeps them
 // across restarts and estimates their speed and remaining time.
 import { defineStore } from 'pinia';
-import { onScopeDispose } from 'vue';
+import { effectScope, onScopeDispose, readonly, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useDialog } from '../../../kit/rootContent/dialogs';
 import { useToast } from '../../../kit/rootContent/toasts';
@@ -22,7 +22,8 @@ import { useDownloadStats } from './downloadStats';
 import { createFinalizing } from './finalizing';
 import { getMissingRanges } from './missingRanges';
 import { createPasswordVault } from './passwordVault';
-import { createPersistence, createSaveNotices, createVideoWriter } from './persistence';
+import { createPersistence, createQueuedRequestsWriter, createSaveNotices } from './persistence';
+import { createRestoreGate } from './restoreGate';
 import { createRequestIntake } from './requestIntake';
 import { scheduleRetries } from './retryScheduler';
 import { createSpeedTest } from './speedTest';
@@ -30,8 +31,10 @@ import type {
   DownloadStoreActions,
   DownloadStoreContext,
   DownloadStoreServices,
+  QueueStore,
 } from './storeContext';
 import {
+  createQuitPrompts,
   watchNetwork,
   watchQueue,
   watchQuitPrompt,
@@ -41,6 +44,7 @@ import {
 import { downloadStoreTimers } from './storeTimers';
 import { createVideoRuns } from './videoRuns';
 import { createVideoControls } from './videoControls';
+import { createVideoWriter } from './videoWriter';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
 
@@ -68,7 +72,9 @@ async function deleteRemotely(
   }
 }
 
-function createContext(services: DownloadStoreServices): DownloadStoreContext {
+type StoreBeingMade = DownloadStoreContext & { storeOpened(store: QueueStore): void };
+
+function createContext(services: DownloadStoreServices): StoreBeingMade {
   const state = createDownloadState({
     deployments: () => services.auth.deployments,
     maxNumOfConcurrentDownloads: () => services.preferences.maxNumOfConcurrentDownloads,
@@ -86,11 +92,41 @@ function createContext(services: DownloadStoreServices): DownloadStoreContext {
     videoOf: (videoId) => state.records.value[videoId],
     readFromCloud: async (video) =>
       (await exportApi.getVideo(video.host, video.id)).body?.params?.password,
-    onCipher: () => ctx.persistVideos.schedule(),
+    onCipher: (videoId) => ctx.persistVideos.schedule(videoId),
   });
   ctx.saveNotices = createSaveNotices(services.toast);
-  ctx.persistVideos = createVideoWriter(ctx, downloadStoreTimers());
-  return ctx;
+  let storeOpened!: (store: QueueStore) => void;
+  ctx.queueStore = new Promise((resolve) => (storeOpened = resolve));
+  ctx.persistVideos = createVideoWriter({
+    records: state.records,
+    cipherOf: ctx.passwords.cipherOf,
+    store: ctx.queueStore,
+    onOutcome: ctx.saveNotices.videos,
+    timers: downloadStoreTimers(),
+  });
+  return Object.assign(ctx, { storeOpened });
+}
+
+/** At quit: every pending record is written first; when that fails the prompt says so. */
+function answerBeforeQuit(
+  ctx: DownloadStoreContext,
+  queueWrites: ReturnType<typeof createQueuedRequestsWriter>,
+) {
+  const prompts = createQuitPrompts(ctx);
+  let unsavedShown = false;
+  return async () => {
+    const [videosSaved, queueSaved] = await Promise.all([
+      ctx.persistVideos.writeNow(),
+      queueWrites.settled(),
+    ]);
+    const saved = videosSaved && queueSaved;
+    if (!saved || unsavedShown)
+      ctx.bridge.showQuitPrompt(saved ? prompts.current() : prompts.unsaved());
+    unsavedShown = !saved;
+    if (saved) vlog.log(log, 'Persisted download details before quitting');
+    else vlog.error(log, 'Unable to persist the download details before quitting');
+    ctx.bridge.proceedQuit();
+  };
 }
 
 export const useDownloadStore = defineStore('downloadStore', () => {
@@ -110,35 +146,47 @@ export const useDownloadStore = defineStore('downloadStore', () => {
     waitsForPlace: concurrencyLimit.waitsForPlace,
   } satisfies DownloadStoreActions);
   const { handleChunkProgress } = createChunkProgress(ctx);
+  const gate = createRestoreGate();
+  const onDownloadRequest = gate.holdAsync(intake.onDownloadRequest);
+  ctx.actions.onDownloadRequest = onDownloadRequest;
+  const queueWrites = createQueuedRequestsWriter(ctx);
 
-  ctx.persistVideos.schedule();
   scheduleRetries(ctx, downloadStoreTimers().retryIntervalMs);
   const bridge = ctx.bridge;
-  bridge.onBeforeQuit(() => {
-    ctx.persistVideos.writeNow();
-    vlog.log(log, 'Persisted download details before quitting');
-    bridge.proceedQuit();
-  });
-  const onBeforeUnload = () => ctx.persistVideos.writeNow();
+  bridge.onBeforeQuit(answerBeforeQuit(ctx, queueWrites));
+  const onBeforeUnload = () => void ctx.persistVideos.writeNow();
   window.addEventListener('beforeunload', onBeforeUnload);
   onScopeDispose(() => {
     window.removeEventListener('beforeunload', onBeforeUnload);
     ctx.persistVideos.cancel();
+    void ctx.queueStore.then((store) => store.close());
   });
-  bridge.onDownloadProgress(handleChunkProgress);
-  bridge.onCombineZipEvents(finalizing.onCombineZipEvent);
-  createPersistence(ctx).loadPersistedDownloads();
+  bridge.onDownloadProgress(gate.hold(handleChunkProgress));
+  bridge.onCombineZipEvents(gate.hold(finalizing.onCombineZipEvent));
 
   const watcherActions = {
     replayQueuedRequests: intake.replayQueuedRequests,
     requeue: controls.requeue,
   };
-  watchQueue(ctx);
-  watchSignIns(ctx, watcherActions);
-  watchUpdateCheck(ctx, watcherActions);
-  concurrencyLimit.watchReleases();
-  watchNetwork(ctx, watcherActions);
-  watchQuitPrompt(ctx);
+  // The watchers start once the records are restored, in the store's own scope.
+  const watchers = effectScope();
+  const restored = ref(false);
+  void createPersistence(ctx)
+    .restorePersistedDownloads()
+    .then((store) => {
+      ctx.storeOpened(store);
+      watchers.run(() => {
+        watchQueue(ctx, queueWrites);
+        watchSignIns(ctx, watcherActions);
+        watchUpdateCheck(ctx, watcherActions);
+        concurrencyLimit.watchReleases();
+        watchNetwork(ctx, watcherActions);
+        watchQuitPrompt(ctx);
+      });
+      gate.open();
+      restored.value = true;
+    })
+    .catch((error: unknown) => vlog.error(log, 'Unable to restore the download queue', error));
   // Nothing at the page's start needs the statuses and estimates: they are worked out in the
   // next task, while the page waits for the update check, not while it starts or draws a view.
   const derivedAhead = setTimeout(() => {
@@ -159,7 +207,9 @@ export const useDownloadStore = defineStore('downloadStore', () => {
     queuedDownloadRequests: ctx.queuedDownloadRequests,
     inProgressVideos: ctx.inProgressVideos,
     missingRangesByVideoId,
-    onDownloadRequest: intake.onDownloadRequest,
+    /** True once the stored queue is the store's: until then its records are empty. */
+    restored: readonly(restored),
+    onDownloadRequest,
     requeue: controls.requeue,
     pause: controls.pause,
     resume: controls.resume,

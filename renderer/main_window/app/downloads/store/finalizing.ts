@@ -107,7 +107,7 @@ export function createFinalizing(ctx: DownloadStoreContext) {
       default:
         throw new Error('Unhandled combine zip event type');
     }
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
   }
 
   function onCombineZipEvent(event: CombineZipEvent): void {

@@ -11,8 +11,8 @@ export interface PasswordVaultOptions {
   videoOf(videoId: string): VideoRecord | undefined;
   /** The password as the cloud's export request holds it. */
   readFromCloud(video: VideoRecord): Promise<string | undefined>;
-  /** A cipher became known: the records should be written again. */
-  onCipher(): void;
+  /** A cipher became known: the video's record should be written again. */
+  onCipher(videoId: string): void;
 }
 
 export interface PasswordVault {
@@ -40,7 +40,7 @@ export function createPasswordVault(options: PasswordVaultOptions): PasswordVaul
   async function protect(videoId: string, password: string): Promise<void> {
     try {
       ciphers.set(videoId, await options.bridge.encryptPassword(password));
-      options.onCipher();
+      options.onCipher(videoId);
     } catch (error) {
       vlog.error(log, `Unable to encrypt the export password of video ${videoId}`, error);
     }

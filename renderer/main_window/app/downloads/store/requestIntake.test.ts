@@ -6,6 +6,7 @@ import {
   settle,
 } from '../../../../../test/support/downloadStoreFixtures';
 import { cloudError } from '../../../../../test/support/fakeDeployment';
+import { storedQueuedRequests } from '../../../../../test/support/storedQueue';
 import {
   DEPLOYMENT,
   useDownloadStoreHarness,
@@ -52,9 +53,7 @@ describe('holding requests back', () => {
         queuedReason: 'auto-update-blocked',
       },
     });
-    expect(JSON.parse(localStorage.getItem('vidnook/queuedRequests/2')!)).toEqual(
-      store.queuedDownloadRequests,
-    );
+    expect(await storedQueuedRequests()).toEqual(store.queuedDownloadRequests);
 
     harness().finishUpdateCheck();
     await settle();

@@ -67,7 +67,7 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
   function restartKnownVideo(requestId: string): void {
     const video = records.value[requestId];
     video.notStarted = false;
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     if (!ctx.actions.waitsForPlace(video.speedTestForVideoId))
       void ctx.actions.fetchChunksInfo({ host: video.host, requestId });
   }
@@ -110,7 +110,7 @@ export function createRequestIntake(ctx: DownloadStoreContext) {
       for (const camera of Object.values(video.devicesDetails)) camera.status = 'paused';
     }
     records.value[video.id] = video;
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     if (!video.scheduled)
       void ctx.actions.fetchChunksInfo({ host: video.host, requestId: video.id });
   }

@@ -11,8 +11,9 @@ import type { usePlaybackLocationCacheStore } from '../playback/playbackLocation
 import type { useAppPreferencesStore } from '../../settings/appPreferencesStore';
 import type { DownloadState } from './downloadState';
 import type { useDownloadStats } from './downloadStats';
-import type { DebouncedWriter } from './debouncedWriter';
 import type { PasswordVault } from './passwordVault';
+import type { StoredVideoRow } from './queueDatabase';
+import type { VideoRecord } from '../records/downloadRecords';
 import type { VideoRuns } from './videoRuns';
 
 export interface DownloadStoreServices {
@@ -52,8 +53,11 @@ export interface DownloadStoreActions {
   ): Promise<void>;
 }
 
-/** Reports a record that could not be saved to the user, once until a save works again. */
-export type SaveOutcome = (saved: boolean) => void;
+/**
+ * Reports a record that could not be saved to the user: once until a save works again, and
+ * again for every save of a new video that fails.
+ */
+export type SaveOutcome = (saved: boolean, addsVideo: boolean) => void;
 
 /** One notice for each stored record, so one record's saves do not repeat the other's notice. */
 export interface SaveNotices {
@@ -61,8 +65,25 @@ export interface SaveNotices {
   queue: SaveOutcome;
 }
 
-/** The debounced writer, and a write at once (at quit and page unload). */
-export type VideoWriter = DebouncedWriter & { writeNow(): void };
+/** Where the queue is kept: its database, or page storage when the database cannot be opened. */
+export interface QueueStore {
+  /** Writes the rows and deletes the videos in one durable step; rejects when it failed. */
+  saveVideos(rows: ReadonlyMap<string, StoredVideoRow>, deletes: readonly string[]): Promise<void>;
+  saveQueuedRequests(text: string): Promise<void>;
+  /** Lets running writes end and closes the store. */
+  close(): void;
+}
+
+export interface VideoWriter {
+  /** Notes a change of the video (or its removal); urgent ones are written at the task's end. */
+  schedule(videoId: string): void;
+  /** Writes every noted change now; true once it is stored (at quit and page unload). */
+  writeNow(): Promise<boolean>;
+  /** Drops the pending timer (the noted changes stay noted). */
+  cancel(): void;
+  /** The videos restored from the store, with their places in the queue. */
+  restored(videos: Iterable<[string, { video: VideoRecord; order: number }]>): void;
+}
 
 export interface DownloadStoreContext extends DownloadState {
   /** The bridge of the page that created the store. */
@@ -73,6 +94,8 @@ export interface DownloadStoreContext extends DownloadState {
   runs: VideoRuns;
   /** The writer of the video records: every change of a record is noted with `schedule`. */
   persistVideos: VideoWriter;
+  /** The store the queue is kept in, once the restore has opened it. */
+  queueStore: Promise<QueueStore>;
   /** Tell the user when a record could not be saved (the page storage is full). */
   saveNotices: SaveNotices;
   actions: DownloadStoreActions;

@@ -5,7 +5,8 @@ import { onScopeDispose, watch } from 'vue';
 import { translate } from '../../../services/translate';
 import { QuendLibLogCategory, vlog } from '../../../services/logging/logger';
 import type { QueuedReason } from '../records/downloadRecords';
-import { writeQueuedRequests } from './persistence';
+import type { QuitPrompt } from '../../../../../host/bridge/bridgeRecords';
+import type { createQueuedRequestsWriter } from './persistence';
 import type { DownloadStoreContext } from './storeContext';
 
 const log = QuendLibLogCategory.DesktopBrenmoor;
@@ -15,11 +16,14 @@ export interface WatcherActions {
   requeue(videoId: string): Promise<void>;
 }
 
-export function watchQueue(ctx: DownloadStoreContext): void {
+export function watchQueue(
+  ctx: DownloadStoreContext,
+  writer: ReturnType<typeof createQueuedRequestsWriter>,
+): void {
   watch(
     ctx.queuedDownloadRequests,
     (queue) => {
-      writeQueuedRequests(queue, ctx.saveNotices.queue);
+      writer.write(queue);
       vlog.log(log, 'queue request changes', queue);
     },
     { deep: true },
@@ -74,6 +78,28 @@ export function watchNetwork(ctx: DownloadStoreContext, actions: WatcherActions)
   onScopeDispose(() => window.removeEventListener('online', onOnline));
 }
 
+const runningPrompt = (): QuitPrompt => ({
+  message: translate('vidnook.quit_prompt_dialog.message'),
+  quitButtonLabel: translate('vidnook.quit_prompt_dialog.quit_button_label'),
+  continueButtonLabel: translate('vidnook.quit_prompt_dialog.continue_button_label'),
+});
+
+const promptFor = (running: readonly unknown[] | null) =>
+  running !== null && running.length > 0 ? runningPrompt() : null;
+
+/** The quit prompts: the one of the videos running now, and the one of a failed quit write. */
+export function createQuitPrompts(ctx: DownloadStoreContext) {
+  return {
+    current: () =>
+      promptFor(ctx.services.autoUpdate.status.type === 'done' ? ctx.inProgressVideos.value : null),
+    unsaved: (): QuitPrompt => ({
+      message: translate('vidnook.quit_prompt_dialog.unsaved_message'),
+      quitButtonLabel: translate('vidnook.quit_prompt_dialog.quit_button_label'),
+      continueButtonLabel: translate('vidnook.quit_prompt_dialog.stay_button_label'),
+    }),
+  };
+}
+
 /**
  * Until the update check is done the prompt is null whatever runs, so the videos in progress
  * are followed only from then on: the store's start does not work out every status for it.
@@ -82,17 +108,6 @@ export function watchQuitPrompt(ctx: DownloadStoreContext): void {
   const updateType = () => ctx.services.autoUpdate.status.type;
   watch(
     [() => (updateType() === 'done' ? ctx.inProgressVideos.value : null), updateType],
-    ([running]) => {
-      const ask = running !== null && running.length > 0;
-      ctx.bridge.showQuitPrompt(
-        ask
-          ? {
-              message: translate('vidnook.quit_prompt_dialog.message'),
-              quitButtonLabel: translate('vidnook.quit_prompt_dialog.quit_button_label'),
-              continueButtonLabel: translate('vidnook.quit_prompt_dialog.continue_button_label'),
-            }
-          : null,
-      );
-    },
+    ([running]) => ctx.bridge.showQuitPrompt(promptFor(running)),
   );
 }

@@ -61,7 +61,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
       video.lastUpdated = now;
     }
     if (video.fetchChunksInfoStatus === 'started-fetching') video.fetchChunksInfoStatus = 'paused';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
   }
 
   /** Pauses the video, and its speed-test video with it. */
@@ -103,7 +103,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
       camera.status = 'queued';
       if (walks) void ctx.actions.downloadNextChunks(video.id);
     }
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
   }
 
   function resume(videoId: string): void {
@@ -181,7 +181,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     runs.cancelFetch(video.id);
     video.fetchChunksInfoStatus = 'not-started';
     for (const camera of Object.values(video.devicesDetails)) resetCamera(camera);
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     return ctx.actions.fetchChunksInfo({ host: video.host, requestId: video.id });
   }
 
@@ -197,7 +197,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     if (video.combineZipStatus?.status === 'move-failed') {
       // Its chunks are all downloaded: only moving them into the export folder is tried again.
       video.combineZipStatus = null;
-      ctx.persistVideos.schedule();
+      ctx.persistVideos.schedule(video.id);
       return ctx.actions.finalizeVideo(videoId);
     }
     if (!hasFinishedAChunk(video)) video.directoryPath = services.preferences.downloadFilePath;
@@ -205,7 +205,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     if (video.fetchChunksInfoStatus !== 'done' || status === 'failed') return startOver(video);
     runs.interrupt(videoId);
     for (const camera of Object.values(video.devicesDetails)) camera.status = 'queued';
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     await ctx.actions.downloadNextChunks(videoId);
   }
 
@@ -219,7 +219,7 @@ export function createVideoControls(ctx: DownloadStoreContext) {
     delete records.value[videoId];
     ctx.passwords.forget(videoId);
     ctx.stats.dropVideoSpeeds(videoId);
-    ctx.persistVideos.schedule();
+    ctx.persistVideos.schedule(video.id);
     for (const camera of Object.values(video.devicesDetails)) {
       if (camera.currentChunk && camera.status !== 'done')
         void ctx.actions.deleteRemotely(video.host, camera.currentChunk.id);

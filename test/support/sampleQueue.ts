@@ -1,9 +1,11 @@
 // Stored queues as the download store writes them: videos of four cameras in the states a
-// long queue holds (finished, downloading, waiting, paused, given-up ranges).
+// long queue holds (finished, downloading, waiting, paused, given-up ranges), each export's
+// password in its encrypted form, one password per deployment.
 import type {
   CameraRecord,
   CameraStatus,
   ExportParamsEntry,
+  ExportRequestParams,
   VideoRecord,
 } from '../../renderer/main_window/app/downloads/records/downloadRecords';
 
@@ -11,6 +13,9 @@ const START = Date.parse('2024-05-01T08:00:00.000Z');
 const HOUR = 3_600_000;
 const iso = (time: number) => new Date(time).toISOString();
 const STATUSES: CameraStatus[] = ['done', 'in-progress', 'queued', 'paused', 'failed'];
+const HOSTS = ['acme', 'globex', 'initech', 'umbrella'].map((name) => `${name}.cloud.nelo.test`);
+/** An encrypted password as the host's secret store gives it (AES-GCM: nonce, text, tag). */
+const cipherOf = (host: string) => btoa(`sealed-export-password-of-${host}`.padEnd(60, '.'));
 
 function entry(videoIndex: number, camera: number): ExportParamsEntry {
   return {
@@ -63,6 +68,7 @@ function camera(videoIndex: number, index: number): CameraRecord {
 }
 
 function video(index: number): VideoRecord {
+  const host = HOSTS[index % HOSTS.length];
   const cameras = [0, 1, 2, 3].map((n) => camera(index, n));
   const devicesDetails = Object.fromEntries(
     cameras.map((c) => [c.currentChunk?.dsId ?? `${c.exportParams[0].device_id}/0`, c]),
@@ -72,7 +78,7 @@ function video(index: number): VideoRecord {
     id: `video-${index}`,
     userId: 'user-1',
     name: `Export ${index}`,
-    host: 'acme.cloud.nelo.test',
+    host,
     directoryPath: '/home/u/Downloads',
     folderName: `Export ${index}`,
     lastRetried: null,
@@ -84,24 +90,28 @@ function video(index: number): VideoRecord {
     ),
     speedTestForVideoId: null,
     combineZipStatus: null,
-    encrypted: false,
+    encrypted: true,
     devicesDetails,
     minutesPerChunk: 30,
     maxAutoRetryCount: 5,
     originalExportParams: {
       filename: `Export ${index}.zip`,
       format: 'mp4',
+      encryptedPassword: cipherOf(host),
       prefer_backup: false,
       export_params: cameras.map((c) => c.exportParams[0]),
-    },
+    } as ExportRequestParams,
     lastUpdated: START + 3 * HOUR,
     scheduled: false,
   };
 }
 
+/** The stored records of a queue of that many videos, in order. */
+export function sampleVideos(videos: number): VideoRecord[] {
+  return Array.from({ length: videos }, (_, index) => video(index));
+}
+
 /** The stored text of "vidnook/videoDetails" for a queue of that many videos. */
 export function storedQueueText(videos: number): string {
-  const record: Record<string, VideoRecord> = {};
-  for (let index = 0; index < videos; index++) record[`video-${index}`] = video(index);
-  return JSON.stringify(record);
+  return JSON.stringify(Object.fromEntries(sampleVideos(videos).map((v) => [v.id, v])));
 }
