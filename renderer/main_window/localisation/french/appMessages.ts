@@ -40,6 +40,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: 'Réessayer pour {fileName}',
   storage_full:
     'Impossible d’enregistrer la file de téléchargement, car le stockage de l’application est plein. Si l’application se ferme maintenant, la progression récente et les nouveaux téléchargements risquent d’être perdus.',
+  queue_store_unavailable:
+    'Impossible d’ouvrir la base de données de la file de téléchargement. Jusqu’au redémarrage de l’application, la file est conservée dans le stockage de l’application, qui contient beaucoup moins de vidéos.',
   unable_to_download: 'Impossible de télécharger cette vidéo',
   open_folder_failed: 'Impossible d’ouvrir le dossier {folder}\u00A0: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -187,6 +189,9 @@ export const vidnookMessages = freezeObject({
     message: 'Un téléchargement est en cours. Voulez-vous vraiment quitter Vidnook\u00A0?',
     quit_button_label: 'Quitter',
     continue_button_label: 'Continuer le téléchargement',
+    unsaved_message:
+      'Impossible d’enregistrer la file de téléchargement. Si vous quittez maintenant, la progression récente et les nouveaux téléchargements seront perdus. Quitter quand même\u00A0?',
+    stay_button_label: 'Ne pas quitter',
   }),
   menu_bar: freezeObject({
     file: freezeObject({

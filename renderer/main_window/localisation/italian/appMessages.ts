@@ -39,6 +39,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: 'Riprova per {fileName}',
   storage_full:
     "Impossibile salvare la coda dei download perché la memoria dell'app è piena. Se l'app viene chiusa ora, i progressi recenti e i nuovi download potrebbero andare persi.",
+  queue_store_unavailable:
+    "Impossibile aprire il database della coda dei download. Fino al riavvio dell'app, la coda viene conservata nella memoria dell'app, che contiene molti meno video.",
   unable_to_download: 'Impossibile scaricare questo video',
   open_folder_failed: 'Impossibile aprire la cartella {folder}: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -184,6 +186,9 @@ export const vidnookMessages = freezeObject({
     message: 'Download in corso. Uscire comunque da Vidnook?',
     quit_button_label: 'Esci',
     continue_button_label: 'Continua il download',
+    unsaved_message:
+      'Impossibile salvare la coda dei download. Se esci ora, i progressi recenti e i nuovi download andranno persi. Uscire comunque?',
+    stay_button_label: 'Non uscire',
   }),
   menu_bar: freezeObject({
     file: freezeObject({

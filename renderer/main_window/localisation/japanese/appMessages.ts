@@ -39,6 +39,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: '{fileName} の再試行',
   storage_full:
     'アプリのストレージがいっぱいのため、ダウンロード キューを保存できません。今アプリを閉じると、最近の進行状況と新しいダウンロードが失われる可能性があります。',
+  queue_store_unavailable:
+    'ダウンロード キューのデータベースを開けません。アプリを再起動するまで、キューはアプリのストレージに保存されますが、保存できる動画の数は大幅に少なくなります。',
   unable_to_download: 'この動画をダウンロードできません',
   open_folder_failed: 'フォルダー {folder} を開けません: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -181,6 +183,9 @@ export const vidnookMessages = freezeObject({
     message: 'ダウンロードが進行中です。それでもヴィドヌックを終了してもよろしいですか？',
     quit_button_label: '終了',
     continue_button_label: 'ダウンロードを続行',
+    unsaved_message:
+      'ダウンロード キューを保存できません。今終了すると、最近の進行状況と新しいダウンロードが失われます。それでも終了しますか？',
+    stay_button_label: '終了しない',
   }),
   menu_bar: freezeObject({
     file: freezeObject({

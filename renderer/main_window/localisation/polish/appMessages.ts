@@ -39,6 +39,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: 'Spróbuj ponownie dla {fileName}',
   storage_full:
     'Nie można zapisać kolejki pobierania, ponieważ pamięć aplikacji jest pełna. Jeśli aplikacja zostanie teraz zamknięta, ostatni postęp i nowe pobierania mogą zostać utracone.',
+  queue_store_unavailable:
+    'Nie można otworzyć bazy danych kolejki pobierania. Do ponownego uruchomienia aplikacji kolejka jest przechowywana w pamięci aplikacji, która mieści znacznie mniej filmów.',
   unable_to_download: 'Nie można pobrać tego filmu',
   open_folder_failed: 'Nie można otworzyć folderu {folder}: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -178,6 +180,9 @@ export const vidnookMessages = freezeObject({
   quit_prompt_dialog: freezeObject({
     quit_button_label: 'Zakończ',
     continue_button_label: 'Kontynuuj pobieranie',
+    unsaved_message:
+      'Nie można zapisać kolejki pobierania. Jeśli zakończysz teraz, ostatni postęp i nowe pobierania zostaną utracone. Zakończyć mimo to?',
+    stay_button_label: 'Nie kończ',
   }),
   menu_bar: freezeObject({
     file: freezeObject({

@@ -39,6 +39,8 @@ export const vidnookMessages = freezeObject({
   retry_file_name: 'Tentar novamente para {fileName}',
   storage_full:
     'Não foi possível salvar a fila de downloads porque o armazenamento do aplicativo está cheio. Se o aplicativo for fechado agora, o progresso recente e os novos downloads poderão ser perdidos.',
+  queue_store_unavailable:
+    'Não foi possível abrir o banco de dados da fila de downloads. Até o aplicativo ser reiniciado, a fila fica no armazenamento do aplicativo, que comporta bem menos vídeos.',
   unable_to_download: 'Não foi possível baixar este vídeo',
   open_folder_failed: 'Não foi possível abrir a pasta {folder}: {reason}',
   retry_missing_time_ranges_dialog: freezeObject({
@@ -185,6 +187,9 @@ export const vidnookMessages = freezeObject({
     message: 'Há um download em andamento. Tem certeza de que deseja sair do Vidnook mesmo assim?',
     quit_button_label: 'Sair',
     continue_button_label: 'Continuar baixando',
+    unsaved_message:
+      'Não foi possível salvar a fila de downloads. Se você sair agora, o progresso recente e os novos downloads serão perdidos. Sair mesmo assim?',
+    stay_button_label: 'Não sair',
   }),
   menu_bar: freezeObject({
     file: freezeObject({
