@@ -40,6 +40,18 @@ const hostCapabilities = [
   'host/main.ts',
   'host/startMainProcess.ts',
 ];
+// Libraries that a single place of the page imports, with the place they serve.
+const vuexPath = { name: 'vuex', message: 'Use the typed store helpers of cloud/typedStore.ts.' };
+const vuexPattern = { group: ['vuex/*'], message: 'Use the typed store helpers.' };
+const litPath = {
+  name: 'lit',
+  message: 'Only the button element (kit/buttons/element/) uses lit.',
+};
+const litPattern = { group: ['lit/*'], message: 'Only the button element uses lit.' };
+const buttonElementModules = [
+  `${page}/kit/buttons/element/orvelButtonElement.ts`,
+  `${page}/kit/buttons/element/orvelButtonStyles.ts`,
+];
 const pageScriptsBundle = ['host/shell/chromium/pageScripts.ts', 'host/shell/fake/pageBridge.ts'];
 
 /** One room's block: its product files import nothing from the rooms named above it. */
@@ -82,6 +94,11 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/html-indent': 'off',
+      // A slot attribute inside the button element assigns to the element's own slots.
+      'vue/no-deprecated-slot-attribute': [
+        'error',
+        { ignoreParents: ['orvel-button', 'ButtonElementTag'] },
+      ],
     },
   },
   {
@@ -151,17 +168,24 @@ export default tseslint.config(
   },
   {
     // The module store library serves the root store alone, through the typed store helpers;
-    // every other store is a Pinia setup store. (A rule of its own, so that it adds to the
-    // import boundaries above instead of replacing them.)
+    // every other store is a Pinia setup store. The custom element base library serves the
+    // button element alone, in its own chunk. (A rule of its own, so that it adds to the import
+    // boundaries above instead of replacing them.)
     files: ['**/*.{ts,vue}'],
-    ignores: ['renderer/main_window/cloud/typedStore.ts'],
+    ignores: ['renderer/main_window/cloud/typedStore.ts', ...buttonElementModules],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [{ name: 'vuex', message: 'Use the typed store helpers of cloud/typedStore.ts.' }],
-          patterns: [{ group: ['vuex/*'], message: 'Use the typed store helpers.' }],
-        },
+        { paths: [vuexPath, litPath], patterns: [vuexPattern, litPattern] },
+      ],
+    },
+  },
+  {
+    files: buttonElementModules,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [vuexPath], patterns: [vuexPattern] },
       ],
     },
   },

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { pageBuildDefine } from './config/pageBuildDefine.js';
+import { pageVueOptions } from './config/pageVueOptions.js';
 import { profiles } from './config/profiles.js';
 import { serviceWorkerScripts } from './tools/serviceWorkerScripts.js';
 
@@ -20,7 +21,7 @@ export default defineConfig({
   root: pageRoot,
   base: './',
   plugins: [
-    vue(),
+    vue(pageVueOptions),
     // The log-download worker, a script of its own beside the pages.
     serviceWorkerScripts([
       {

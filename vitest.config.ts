@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { pageBuildDefine } from './config/pageBuildDefine.js';
+import { pageVueOptions } from './config/pageVueOptions.js';
 import { testConfig } from './config/profiles.js';
 
 // Three kinds of tests: host logic and the simulated cloud in Node, page code in happy-dom,
@@ -22,7 +23,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [vue()],
+        plugins: [vue(pageVueOptions)],
         // Page code is tested with the test profile's cloud hosts, as the simulated cloud has, and
         // its diagnostics settings.
         define: pageBuildDefine(testConfig),

@@ -13,6 +13,7 @@ import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { pageBuildDefine } from '../../config/pageBuildDefine';
+import { pageVueOptions } from '../../config/pageVueOptions';
 import { testConfig } from '../../config/profiles';
 import { CHROMIUM_SETTING, findChromium } from '../../host/shell/chromium/launchOptions';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
@@ -74,7 +75,7 @@ async function bundle(
     configFile: false,
     root: folder,
     logLevel: 'silent',
-    plugins: [vue(), serviceWorkerScripts(serviceWorkers)],
+    plugins: [vue(pageVueOptions), serviceWorkerScripts(serviceWorkers)],
     // What the page build compiles in (cloud hosts, diagnostics), of the test profile.
     define: pageBuildDefine(testConfig),
     build: { outDir, emptyOutDir: true, minify: false, rollupOptions: { input } },
