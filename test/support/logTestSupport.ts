@@ -51,16 +51,20 @@ const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** Lets pending database work run until the check holds (the fake clock does not move). */
 type Falsy = false | undefined | null | 0 | '';
 
-export async function until<T>(
-  check: () => Promise<T | Falsy> | T | Falsy,
-  turns = 500,
-): Promise<T> {
-  for (let turn = 0; turn < turns; turn++) {
+/** The longest real time a check may take to hold: a busy machine can load a chunk slowly. */
+const UNTIL_LIMIT_MS = 10_000;
+
+/** Milliseconds of real time, which no fake clock of a test moves or stops. */
+const realMillis = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+export async function until<T>(check: () => Promise<T | Falsy> | T | Falsy): Promise<T> {
+  const giveUpAt = realMillis() + UNTIL_LIMIT_MS;
+  for (;;) {
     const result = await check();
     if (result) return result as T;
+    if (realMillis() > giveUpAt) throw new Error('condition not met');
     await realTurn();
   }
-  throw new Error('condition not met');
 }
 
 /** Lets every pending database task run. */
