@@ -212,6 +212,17 @@ describe('the search strip', () => {
     const count = shown.wrapper.find('.selected-count');
     expect(count.exists() ? count.text() : undefined).toBe(text);
   });
+
+  it.each([
+    ['no moreOptions', false, {}],
+    ['an empty moreOptions', false, { moreOptions: [] }],
+    ['moreOptions with an entry', true, { moreOptions: [{ id: 'x', label: 'Export' }] }],
+  ])('with %s shows the more-options button: %s', async (_case, shownButton, options) => {
+    const shown = await show({ objectList: objects('a'), options });
+    expect(shown.wrapper.find('[data-nelo="filter-table-more-options"]').exists()).toBe(
+      shownButton,
+    );
+  });
 });
 
 describe('methods and scrolling', () => {

@@ -1,4 +1,5 @@
 /** The option records a caller hands the filter table, and the records its events carry. */
+import type { MenuOption } from '../menus/menuOption';
 import type { StyleRecord } from './columnProp';
 import type { TableObject } from './rowModel';
 import type { TableGroup, TableSection } from './tableStructure';
@@ -137,7 +138,8 @@ export interface TableOptions {
   selectAny?: boolean;
   customSelectionCount?(selection: Readonly<Record<string, TableObject>>): number;
   hideSelectionCount?: boolean;
-  moreOptions?: readonly unknown[];
+  /** Entries of the round button of further actions beside the search field. */
+  moreOptions?: readonly MenuOption[];
   externalScrollbar?: boolean;
   resizableColumns?: boolean;
   lastColumnNoResize?: boolean;
