@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tableViewSuite, type MountedTableView } from '../../../../../test/support/filterTableView';
 import { tooltipState } from '../../../kit/tooltip/tooltipState';
+import QuendMultiselect from '../../../kit/multiselect/QuendMultiselect.vue';
+import QuendSelect from '../../../kit/select/QuendSelect.vue';
 import type { ColumnProp } from '../columnProp';
+import type { DataRow } from '../pipelineRecords';
 import { TableGroup, TableSection, type TableParams } from '../tableStructure';
+import { cellRecords } from './rowValues';
 
 interface Camera {
   id: string;
@@ -259,5 +263,91 @@ describe('object cells', () => {
     const shown = await show({ objectList: cameras(1) });
     const cell = shown.row('c0').find('[data-nelo="column-name"]');
     expect(cell.attributes('aria-label')).toBe('name: Camera 0');
+  });
+});
+
+describe('select and multiselect cells', () => {
+  interface Paint {
+    id: string;
+    colour: string;
+    tags?: { label: string; value: string }[];
+  }
+  const COLOURS = { a: { id: 'a', name: 'Amber' }, b: { id: 'b', name: 'Blue' } };
+  const selectColumn = (extra: Partial<ColumnProp> = {}): ColumnProp => ({
+    type: 'select',
+    key: 'colour',
+    name: 'vidnook.file_name',
+    getterFn: (object) => (object as Paint).colour,
+    optionsFn: () => COLOURS,
+    ...extra,
+  });
+  const tags = [
+    { label: 'Red', value: 'r' },
+    { label: 'Green', value: 'g' },
+  ];
+  const multiselectColumn: ColumnProp = {
+    type: 'multiselect',
+    key: 'tags',
+    getterFn: (object) => (object as Paint).tags,
+    optionsFn: () => tags,
+  };
+  const cell = (shown: MountedTableView, key: string) =>
+    shown.row('p').find(`[data-nelo="column-${key}"]`);
+
+  it.each([
+    ['shows the values of an options record', {}, ['Amber', 'Blue']],
+    ['is empty when the column hides it', { colOptions: { hide: () => true } }, undefined],
+  ])('a select cell %s', async (_case, extra, labels) => {
+    const shown = await show({
+      objectList: [{ id: 'p', colour: 'a' }],
+      colProps: [selectColumn(extra)],
+    });
+    const select = cell(shown, 'colour').findComponent(QuendSelect);
+    expect(
+      select.exists()
+        ? (select.props('options') as { name: string }[]).map((option) => option.name)
+        : undefined,
+    ).toEqual(labels);
+  });
+
+  it.each([
+    ['another value', 'b', 1, ['setValue', 'enterValue']],
+    ['the value the object holds', 'a', 0, ['enterValue']],
+  ])('a choice of %s in a select cell is handed on', async (_case, value, setterCalls, events) => {
+    const setterFn = vi.fn();
+    const shown = await show({
+      objectList: [{ id: 'p', colour: 'a' }],
+      colProps: [selectColumn({ setterFn })],
+    });
+    cell(shown, 'colour').findComponent(QuendSelect).vm.$emit('update:value', value);
+    const row = shown.row('p');
+    const sent = (['setValue', 'enterValue'] as const).filter((name) =>
+      (row.emitted(name) ?? []).some((payload) => payload[2] === value && payload[3] === ''),
+    );
+    expect(sent).toEqual(events);
+    expect(setterFn).toHaveBeenCalledTimes(setterCalls);
+  });
+
+  it('a multiselect cell is given its chosen options as text chips, kept listed with a tick', async () => {
+    const shown = await show({
+      objectList: [{ id: 'p', colour: 'a', tags: [tags[0]] }],
+      colProps: [multiselectColumn],
+    });
+    // The chips themselves draw in the root layer, which this mount has not: the browser scene
+    // shows them.
+    const multiselect = cell(shown, 'tags').findComponent(QuendMultiselect);
+    expect(multiselect.props()).toMatchObject({
+      value: [tags[0]],
+      options: tags,
+      textChip: true,
+      showSelectedCheck: true,
+      hideSelected: false,
+    });
+  });
+
+  it('header rows get no option records', () => {
+    const header = { type: 'group', object: { count: () => 1 } } as unknown as DataRow;
+    const records = cellRecords(header, [selectColumn(), multiselectColumn]);
+    expect([records.colOptions, records.colMultiSelectOptions]).toEqual([{}, {}]);
   });
 });

@@ -12,6 +12,7 @@ import type {
   StyleOptions,
   TableOptions,
 } from '../filterTableOptions';
+import { useOptionMapper, type MappedOptions } from '../optionMapper';
 import type { DataRow } from '../pipelineRecords';
 import {
   groupNameFilterKey,
@@ -242,11 +243,23 @@ export interface CellRecords {
   customProps: Record<string, Record<string, unknown>>;
   timeOptions: Record<string, TimeOptions>;
   statuses: Record<string, { status?: string; warning?: unknown }>;
+  /** Options and actions of "select" columns. */
+  colOptions: Record<string, MappedOptions>;
+  /** Options and actions of "multiselect" columns. */
+  colMultiSelectOptions: Record<string, MappedOptions>;
 }
+
+const { mapValues, mapMultiSelectValues } = useOptionMapper();
 
 /** The per-column records an object row's cells read; empty on header rows. */
 export function cellRecords(item: DataRow, colProps: readonly ColumnProp[]): CellRecords {
-  const records: CellRecords = { customProps: {}, timeOptions: {}, statuses: {} };
+  const records: CellRecords = {
+    customProps: {},
+    timeOptions: {},
+    statuses: {},
+    colOptions: {},
+    colMultiSelectOptions: {},
+  };
   const object = rowObject(item);
   if (!object) return records;
   for (const column of colProps) {
@@ -260,6 +273,12 @@ export function cellRecords(item: DataRow, colProps: readonly ColumnProp[]): Cel
     }
     if (column.type === 'status' && column.statusGetterFn) {
       records.statuses[column.key] = column.statusGetterFn(object);
+    }
+    if (column.type === 'select') {
+      records.colOptions[column.key] = mapValues(column.optionsFn?.(object));
+    }
+    if (column.type === 'multiselect') {
+      records.colMultiSelectOptions[column.key] = mapMultiSelectValues(column.optionsFn?.(object));
     }
   }
   return records;
