@@ -8,6 +8,7 @@ import {
   downloadTableStructure,
 } from '../../../../test/support/downloadTableSample';
 import { tableViewSuite, type MountedTableView } from '../../../../test/support/filterTableView';
+import QuendSelect from '../../kit/select/QuendSelect.vue';
 import type { ColumnProp } from './columnProp';
 import { TableGroup } from './tableStructure';
 
@@ -222,6 +223,27 @@ describe('the search strip', () => {
     expect(shown.wrapper.find('[data-nelo="filter-table-more-options"]').exists()).toBe(
       shownButton,
     );
+  });
+});
+
+describe('the header select', () => {
+  it('sets the chosen value on every object through the column', async () => {
+    const setterFn = vi.fn();
+    const column: ColumnProp = {
+      type: 'select',
+      key: 'state',
+      name: 'vidnook.file_name',
+      optionsFn: () => [{ id: 'off', name: 'Off' }],
+      setterFn,
+    };
+    const list = objects('a', 'b');
+    const shown = await show({ objectList: list, colProps: [NAME, column] });
+    shown.wrapper
+      .find('.filter-table-header')
+      .findComponent(QuendSelect)
+      .vm.$emit('update:value', 'off');
+    expect(setterFn.mock.calls).toEqual(list.map((object) => [object, 'off', true]));
+    expect(shown.tableWrapper().emitted('setValue')).toHaveLength(2);
   });
 });
 

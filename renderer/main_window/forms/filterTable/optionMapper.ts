@@ -3,6 +3,8 @@
 export interface MappedOptions {
   options: readonly unknown[];
   actions: readonly unknown[];
+  /** A multiselect record's own flag: one choice at a time. */
+  singleMode?: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

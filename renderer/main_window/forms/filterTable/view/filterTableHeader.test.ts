@@ -5,6 +5,9 @@ import {
   uninstallTranslation,
 } from '../../../../../test/support/filterTableHarness';
 import { mountWithEnglishKit } from '../../../../../test/support/filterTableView';
+import { nextTick } from 'vue';
+import QuendMultiselect from '../../../kit/multiselect/QuendMultiselect.vue';
+import QuendSelect from '../../../kit/select/QuendSelect.vue';
 import type { ColumnProp } from '../columnProp';
 import FilterTableHeader from './FilterTableHeader.vue';
 
@@ -133,5 +136,81 @@ describe('FilterTableHeader', () => {
     if (!shown) return;
     await checkbox.setValue(true);
     expect(wrapper.emitted('selectAllUpdate')).toEqual([[true]]);
+  });
+});
+
+describe('the header selects', () => {
+  const STATES = [
+    { id: 'on', name: 'On' },
+    { id: 'off', name: 'Off' },
+  ];
+  const TAGS = [
+    { label: 'Red', value: 'r' },
+    { label: 'Green', value: 'g' },
+  ];
+  const selectColumn = (extra: Partial<ColumnProp> = {}): ColumnProp => ({
+    type: 'select',
+    key: 'state',
+    name: 'vidnook.file_name',
+    optionsFn: (object) => (object ? [] : STATES),
+    ...extra,
+  });
+  const multiColumn = (options: unknown = TAGS): ColumnProp => ({
+    type: 'multiselect',
+    key: 'tags',
+    name: 'vidnook.file_name',
+    optionsFn: () => options,
+  });
+  const mountSelects = (colProps: ColumnProp[], options: Record<string, unknown> = {}) =>
+    mountHeader({ colProps, options, styleOptions: {} });
+
+  it('draws a select of the header options, opened by its icon, whose choice sets the column', async () => {
+    const wrapper = mountSelects([selectColumn()]);
+    const select = wrapper.findComponent(QuendSelect);
+    expect(select.props()).toMatchObject({
+      clickIconOnly: true,
+      fit: 'fixed',
+      value: undefined,
+      options: STATES,
+      label: 'name',
+      valueLabel: 'id',
+    });
+    select.vm.$emit('update:value', 'off');
+    select.vm.$emit('clickIgnored');
+    expect(wrapper.emitted('setValue')).toEqual([[selectColumn(), 'off', '']].map(withKey));
+    expect(wrapper.emitted('sortColUpdate')).toHaveLength(1);
+  });
+
+  const withKey = ([column, ...rest]: unknown[]) => [
+    expect.objectContaining({ key: (column as ColumnProp).key }),
+    ...rest,
+  ];
+
+  it.each([
+    ['several values', {}, true],
+    ['one value in single mode', { singleMode: true }, false],
+  ])('a multiselect header takes %s and keeps them only while open', async (_c, mode, multiple) => {
+    const wrapper = mountSelects([multiColumn({ options: TAGS, actions: [], ...mode })]);
+    const multiselect = wrapper.findComponent(QuendMultiselect);
+    expect(multiselect.props()).toMatchObject({ multiple, closeOnSelect: !multiple });
+    multiselect.vm.$emit('update:value', [TAGS[1]]);
+    await nextTick();
+    expect(multiselect.props('value')).toEqual([TAGS[1]]);
+    expect(wrapper.emitted('setValue')).toEqual([[multiColumn(), [TAGS[1]], '']].map(withKey));
+    multiselect.vm.$emit('close');
+    await nextTick();
+    expect(multiselect.props('value')).toEqual([]);
+  });
+
+  it.each([
+    ['noSelectHeader', [selectColumn({ colOptions: { noSelectHeader: true } })], {}],
+    ['readOnlyMode', [selectColumn()], { readOnlyMode: true }],
+    ['fixedHeader', [selectColumn()], { fixedHeader: true }],
+    ['a multiselect without header options', [multiColumn([])], {}],
+  ])('with %s shows the title instead', (_case, colProps, options) => {
+    const wrapper = mountSelects(colProps, options);
+    expect(wrapper.findComponent(QuendSelect).exists()).toBe(false);
+    expect(wrapper.findComponent(QuendMultiselect).exists()).toBe(false);
+    expect(wrapper.find('.table-header-header').exists()).toBe(true);
   });
 });
