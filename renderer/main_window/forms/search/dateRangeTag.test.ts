@@ -3,6 +3,8 @@ import { h, nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountInRootLayer } from '../../../../test/support/kit/rootLayerHost';
 import type { SearchKeyOption } from '../filterTable/filterTableOptions';
+import QuendDateRangePicker from '../../kit/pickers/QuendDateRangePicker.vue';
+import QuendDateTimeInput from '../../kit/pickers/QuendDateTimeInput.vue';
 import AdvancedSearchTag from './AdvancedSearchTag.vue';
 import { rangeOnDays, tagDateRange, todayUntilNow, yearHidden } from './dateRangeTag';
 import QuendAdvancedSearch from './QuendAdvancedSearch.vue';
@@ -97,6 +99,36 @@ describe('AdvancedSearchTag of a date range', () => {
     expect(tag.emitted('update:value')).toEqual([
       [`${TOKYO_TODAY - 5 * DAY + 9 * HOUR},${TOKYO_TODAY - 4 * DAY + 18 * HOUR}`],
     ]);
+  });
+
+  it('opens its calendar with the two times of day from the summary, and closes it again', async () => {
+    const start = TOKYO_TODAY - 2 * DAY + 9 * HOUR;
+    const end = TOKYO_TODAY - DAY + 18 * HOUR;
+    const tag = await mountTag(`${start},${end}`);
+    const calendar = () => tag.findComponent(QuendDateRangePicker);
+    await tag.get('.date-range-holder').trigger('click');
+    expect(calendar().props()).toMatchObject({
+      value: { start, end },
+      disableDates: 'future',
+      tz: TOKYO,
+    });
+    const times = tag.findAllComponents(QuendDateTimeInput);
+    expect(times.map((input) => input.props('selectEnd'))).toEqual([false, true]);
+    times[1]!.vm.$emit('update:value', { start, end: end + HOUR });
+    calendar().vm.$emit('update:value', {
+      start: TOKYO_TODAY - 5 * DAY,
+      end: TOKYO_TODAY - 4 * DAY,
+    });
+    expect(tag.emitted('update:value')).toEqual([
+      [`${start},${end + HOUR}`],
+      [`${TOKYO_TODAY - 5 * DAY + 9 * HOUR},${TOKYO_TODAY - 4 * DAY + 18 * HOUR}`],
+    ]);
+    await tag.get('.date-range-holder').trigger('click');
+    expect(calendar().exists()).toBe(false);
+    await tag.get('.date-range-holder').trigger('click');
+    calendar().vm.$emit('close');
+    await nextTick();
+    expect(calendar().exists()).toBe(false);
   });
 
   it('in the search field, a new date-range tag is reported without any user action', async () => {
