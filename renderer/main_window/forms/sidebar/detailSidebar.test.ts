@@ -5,6 +5,8 @@ import { mountForm, mountSidebar } from '../../../../test/support/forms/formMoun
 import IHint from '../../kit/hint/IHint.vue';
 import PasswordReveal from '../../kit/input/PasswordReveal.vue';
 import QuendInput from '../../kit/input/QuendInput.vue';
+import QuendDateTimeInput from '../../kit/pickers/QuendDateTimeInput.vue';
+import TimezoneSelect from '../../kit/time/TimezoneSelect.vue';
 import QuendRadio from '../../kit/toggles/QuendRadio.vue';
 import TessilCheckbox from '../../kit/toggles/TessilCheckbox.vue';
 import { vlog } from '../../services/logging/logger';
@@ -415,5 +417,55 @@ describe('OrvelForm', () => {
     const root = wrapper.get('.orvel-form-style-options').element as HTMLElement;
     expect(root.classList).toContain('detail-sidebar');
     expect([root.style.width, root.style.maxWidth]).toEqual([width, max]);
+  });
+});
+
+describe('the date-time and time-zone rows', () => {
+  const AT = Date.UTC(2024, 5, 1, 12);
+
+  it.each([
+    ['date-time-editable', QuendDateTimeInput, AT, AT + 60_000],
+    ['timezone', TimezoneSelect, 'UTC', 'Europe/Berlin'],
+  ] as const)(
+    'a %s row draws its control bound to its entry and writes through set',
+    (kind, control, value, next) => {
+      const entry: FormModelEntry = { value, set: vi.fn() };
+      const { wrapper } = mountSidebar({ rows: [row('a', { kind })], model: { a: entry } });
+      const drawn = wrapper.getComponent(control as never) as VueWrapper;
+      expect((drawn.props() as { value: unknown }).value).toBe(value);
+      drawn.vm.$emit('update:value', next);
+      expect(entry.set).toHaveBeenCalledWith(next, entry);
+    },
+  );
+
+  it('hands a date-time row its days, zone and emit rule, and marks its value cell while disabled', () => {
+    const tz = { timezone: 'UTC' };
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'date-time-editable' })],
+      model: {
+        a: {
+          value: AT,
+          disabled: true,
+          disableDates: 'future',
+          tzOptions: tz,
+          disableAutoEmits: true,
+        },
+      },
+    });
+    expect(wrapper.getComponent(QuendDateTimeInput).props()).toMatchObject({
+      disableDates: 'future',
+      tz,
+      disableAutoEmits: true,
+    });
+    expect(wrapper.get('.value').classes()).toContain('_disabled');
+  });
+
+  it('shows an inline message of a failing date-time entry in its error row', () => {
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'date-time-editable' })],
+      model: { a: required({ value: undefined, errorType: 'inline' }) },
+    });
+    expect(wrapper.get('.value').classes()).not.toContain('_disabled');
+    expect(wrapper.find('.error-row').text()).toContain('Required field');
   });
 });
