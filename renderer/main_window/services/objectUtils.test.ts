@@ -38,7 +38,7 @@ describe('reading keys', () => {
 describe('set', () => {
   it.each(['__proto__', 'toString', 'constructor', 'valueOf'])(
     'refuses %s, leaves the record alone and logs one security error',
-    async (key) => {
+    (key) => {
       const record: Record<string, unknown> = { a: 1 };
       expect(ObjectUtils.set(record, key, { polluted: true })).toBe(false);
       expect(Object.keys(record)).toEqual(['a']);
@@ -52,7 +52,7 @@ describe('set', () => {
     },
   );
 
-  it('refuses a null key without logging, and sets other keys', async () => {
+  it('refuses a null key without logging, and sets other keys', () => {
     const record: Record<string, unknown> = {};
     expect(ObjectUtils.set(record, null, 1)).toBe(false);
     expect(ObjectUtils.set(record, 'name', 'x')).toBe(true);

@@ -90,7 +90,7 @@ describe('calendar arithmetic across daylight-saving changes', () => {
     expect(TimeUtils.diff(minutes * 60_000, 0, 'h', 'Etc/UTC')).toBe(hours);
   });
 
-  it('diff without a number logs under Time and gives 0', async () => {
+  it('diff without a number logs under Time and gives 0', () => {
     expect(TimeUtils.diff(NaN, 0, 'hours')).toBe(0);
     expect(logged).toHaveBeenCalledWith(
       '🕒 Time',
@@ -259,7 +259,7 @@ describe('zone offsets', () => {
   it.each([
     ['', -0, 'getTimeOffset tzName should not be an empty string, returning -0 for time offset'],
     [null, NaN, 'getTimeOffset tzName should not be null, returning NaN for time offset'],
-  ])('a zone of %o gives %s and logs', async (zone, expected, message) => {
+  ])('a zone of %o gives %s and logs', (zone, expected, message) => {
     expect(TimeUtils.getTimeOffset(0, zone)).toBe(expected);
     expect(logged).toHaveBeenCalledWith('🕒 Time', message);
   });
