@@ -21,7 +21,13 @@ function packet(codec: string, segment: number[], fields: Partial<DecodedMediaPa
   };
 }
 
-const frame = (flag: number, payload: Uint8Array) => new Uint8Array([flag, ...payload]);
+/** One channel frame: the flag byte, then the payload (copied, not spread: payloads run to 50 MB). */
+function frame(flag: number, payload: Uint8Array) {
+  const out = new Uint8Array(payload.length + 1);
+  out[0] = flag;
+  out.set(payload, 1);
+  return out;
+}
 const text = (value: unknown) => ({ data: JSON.stringify(value) });
 const bytes = (data: Uint8Array) => ({
   data: data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength),
