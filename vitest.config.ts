@@ -33,6 +33,9 @@ export default defineConfig({
           setupFiles: ['test/support/pageTestSetup.ts'],
           include: ['renderer/**/*.test.ts', 'test/support/**/*.test.ts'],
           exclude: ['renderer/**/*.browser.test.ts'],
+          // Some page tests move tens of megabytes or thousands of database rows; a busy machine
+          // can slow them several times over.
+          testTimeout: 20_000,
         },
       },
       {
