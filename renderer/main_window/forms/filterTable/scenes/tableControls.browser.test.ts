@@ -93,7 +93,6 @@ describe('select and multiselect cells', () => {
     await scene.page.click(`${row('c5')} .select-item .quend-select-button`);
     await scene.page.waitForSelector(SELECT_LIST, SHOWN);
     const list = await boxOf(SELECT_LIST);
-    const table = await boxOf('#cameras');
     expect(list.bottom).toBeLessThanOrEqual(800);
     expect(await drawnAtItsBottom(SELECT_LIST)).toBe(true);
     await scenes.screenshot(scene, 'table-select-cell-open');
@@ -104,10 +103,9 @@ describe('select and multiselect cells', () => {
       { ...WAIT, what: 'the chosen site' },
     );
     await scene.page.waitForSelector(`${row('c5')} .quend-select-text >> text=Office`, SHOWN);
-    expect(table.bottom).toBeGreaterThan(0);
   });
 
-  it('opens a multiselect cell over the table edge and adds a chosen tag', async () => {
+  it('opens a multiselect cell over the table edge and toggles a chosen tag on its camera', async () => {
     const lastShown = await scene.page.evaluate(() => {
       const rows = [...document.querySelectorAll('#cameras [data-nelo^="filter-table-element-"]')];
       const area = document
@@ -127,6 +125,18 @@ describe('select and multiselect cells', () => {
     expect((await boxOf(OPEN_CORE)).bottom).toBeLessThanOrEqual(800);
     expect(await drawnAtItsBottom(OPEN_CORE)).toBe(true);
     await scenes.screenshot(scene, 'table-multiselect-cell-open');
+    const hasArchive = () =>
+      scene.page.evaluate(
+        (id) => !!tableControlsScene.camera(id)?.tags.some((tag) => tag.value === 'archive'),
+        lastShown,
+      );
+    const before = await hasArchive();
+    await scene.page
+      .locator(`${OPEN_CORE} .multiselect__element`)
+      .filter({ hasText: 'Archive', visible: true })
+      .first()
+      .click();
+    await pollPage(hasArchive, (now) => now !== before, { ...WAIT, what: 'Archive toggled' });
     await closeLists();
   });
 });
