@@ -71,6 +71,24 @@ describe('menu entries', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('a disabled entry leaves the entries after it enabled and choosable', async () => {
+    const chosen = vi.fn();
+    await inRootLayer(TessilMenu, {
+      items: [
+        { id: 'off', label: 'Off', disabled: true },
+        { id: 'sub', label: 'More', children: [{ id: 'c', label: 'Child' }] },
+        { id: 'on', label: 'On' },
+      ],
+      'onUpdate:value': chosen,
+    });
+    (await waitForEntry('on')).click();
+    expect(chosen.mock.calls).toEqual([['on']]);
+    const dimmed = Array.from(document.querySelectorAll('.tessil-menu > li'), (li) =>
+      [li, ...li.querySelectorAll('.list-option')].some((e) => e.classList.contains('_disabled')),
+    );
+    expect(dimmed).toEqual([true, false, false]);
+  });
+
   it.each([
     ['with children and an icon', true, { children: [{ id: 'c', label: 'Child' }] }],
     ['with an icon and no children', false, {}],

@@ -32,3 +32,11 @@ export function hintWidthOf(row: FormRowSchema): number | undefined {
 export function writeEntry(entry: FormModelEntry | undefined, value: unknown): void {
   entry?.set?.(value, entry);
 }
+
+/** One frozen empty list for every entry without a list, so a control never sees a new one. */
+const NO_LIST: readonly never[] = Object.freeze([]);
+
+/** A list the entry holds (its options or its values), or the one empty list. */
+export function entryList<Item>(list: unknown): readonly Item[] {
+  return (list as readonly Item[] | null | undefined) ?? NO_LIST;
+}

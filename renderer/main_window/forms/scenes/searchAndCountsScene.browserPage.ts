@@ -7,7 +7,7 @@ startAppThemeScene(
   SearchAndCountsScene,
   {},
   {
-    keys: { name: 'Name', folder: 'Folder', status: 'Status' },
+    keys: { name: 'Name', folder: 'Folder', status: 'Status', created: 'Created' },
     videos: 'videos | video | videos | videos | videos | videos',
   },
   { imgConfig },

@@ -5,7 +5,12 @@ import { mountForm, mountSidebar } from '../../../../test/support/forms/formMoun
 import IHint from '../../kit/hint/IHint.vue';
 import PasswordReveal from '../../kit/input/PasswordReveal.vue';
 import QuendInput from '../../kit/input/QuendInput.vue';
+import FileUploadInput from '../../kit/fileUpload/FileUploadInput.vue';
+import FileUploadInputMultiple from '../../kit/fileUpload/FileUploadInputMultiple.vue';
+import QuendMultiselect from '../../kit/multiselect/QuendMultiselect.vue';
 import QuendDateTimeInput from '../../kit/pickers/QuendDateTimeInput.vue';
+import QuendMultiInsertSelect from '../../kit/select/QuendMultiInsertSelect.vue';
+import QuendSelect from '../../kit/select/QuendSelect.vue';
 import TimezoneSelect from '../../kit/time/TimezoneSelect.vue';
 import QuendRadio from '../../kit/toggles/QuendRadio.vue';
 import TessilCheckbox from '../../kit/toggles/TessilCheckbox.vue';
@@ -13,6 +18,7 @@ import { vlog } from '../../services/logging/logger';
 import type { FormModel, FormRowSchema } from '../form/formSchema';
 import type { FormModelEntry } from '../form/formSharedTypes';
 import OrvelForm from '../form/OrvelForm.vue';
+import SidebarKeyCell from './kinds/SidebarKeyCell.vue';
 import type { ValidationInteraction } from './sidebarValidation';
 
 const REQUIRED = 'shared.forms.required';
@@ -420,23 +426,120 @@ describe('OrvelForm', () => {
   });
 });
 
-describe('the date-time and time-zone rows', () => {
+describe('the rows of pickers, multi-value selects and file fields', () => {
   const AT = Date.UTC(2024, 5, 1, 12);
+  const OPTIONS = [
+    { label: 'North', value: 'n' },
+    { label: 'South', value: 's' },
+  ];
+  const picked = { fileData: 'data:text/plain;base64,eA==', metadata: new File(['x'], 'x.txt') };
 
   it.each([
-    ['date-time-editable', QuendDateTimeInput, AT, AT + 60_000],
-    ['timezone', TimezoneSelect, 'UTC', 'Europe/Berlin'],
+    ['date-time-editable', QuendDateTimeInput, AT, 'update:value', AT + 60_000],
+    ['timezone', TimezoneSelect, 'UTC', 'update:value', 'Europe/Berlin'],
+    ['multi-select', QuendMultiselect, [OPTIONS[0]], 'update:value', OPTIONS],
+    ['multi-insert', QuendMultiInsertSelect, [{ value: 'n' }], 'update:value', [{ value: 's' }]],
+    ['file', FileUploadInput, undefined, 'upload', picked],
   ] as const)(
     'a %s row draws its control bound to its entry and writes through set',
-    (kind, control, value, next) => {
-      const entry: FormModelEntry = { value, set: vi.fn() };
+    (kind, control, value, event, next) => {
+      const entry: FormModelEntry = { value, options: OPTIONS, set: vi.fn() };
       const { wrapper } = mountSidebar({ rows: [row('a', { kind })], model: { a: entry } });
       const drawn = wrapper.getComponent(control as never) as VueWrapper;
-      expect((drawn.props() as { value: unknown }).value).toBe(value);
-      drawn.vm.$emit('update:value', next);
+      if (value !== undefined) expect((drawn.props() as { value: unknown }).value).toBe(value);
+      drawn.vm.$emit(event, next);
       expect(entry.set).toHaveBeenCalledWith(next, entry);
     },
   );
+
+  it.each([
+    [{}, { hideSelected: true, multiple: true, closeOnSelect: false, showSelectedCheck: false }],
+    [
+      { showSelectedCheck: true },
+      { hideSelected: false, multiple: true, closeOnSelect: false, showSelectedCheck: true },
+    ],
+    [{ single: true }, { hideSelected: false, multiple: false, closeOnSelect: true }],
+    [{ closeOnSelect: true }, { hideSelected: true, multiple: true, closeOnSelect: true }],
+  ])('a multi-select entry %o gives its select %o', (settings, expected) => {
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'multi-select' })],
+      model: { a: { value: [], options: OPTIONS, ...settings } },
+    });
+    expect(wrapper.getComponent(QuendMultiselect).props()).toMatchObject(expected);
+  });
+
+  it('shows a spinner beside a loading multi-select and labels a required one as required', () => {
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'multi-select', placeholder: 'Regions' })],
+      model: { a: { value: [], options: OPTIONS, loading: true, isValid: { required: true } } },
+    });
+    expect(
+      wrapper.find('._v-flex-row.value .loading-wrapper .quend-infinite-spinner').exists(),
+    ).toBe(true);
+    expect(wrapper.getComponent(QuendMultiselect).props('placeholder')).toBe('Regions');
+    expect(wrapper.getComponent(SidebarKeyCell).props('parts').keyLabel).toEqual({
+      path: 'shared.forms.required_label',
+      args: { label: 'On' },
+    });
+  });
+
+  it('draws a check of class radio in front of multi-select and multi-insert labels', () => {
+    const { wrapper } = mountSidebar({
+      rows: ['multi-select', 'multi-insert'].map((kind) =>
+        row(kind, { kind: kind as FormRowSchema['kind'], check: { objectKey: 'on' } }),
+      ),
+      model: { 'multi-select': {}, 'multi-insert': {}, on: { checked: true } },
+    });
+    const checks = wrapper.findAllComponents(TessilCheckbox);
+    expect(checks.map((check) => [check.classes('radio'), check.classes('check')])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+  });
+
+  it.each([
+    [false, 'value-row', FileUploadInput],
+    [true, 'value-row multiple', FileUploadInputMultiple],
+  ] as const)(
+    'a file row accepting several files (%s) is a %s with its field',
+    (many, classes, field) => {
+      const { wrapper } = mountSidebar({
+        rows: [
+          row('a', { kind: 'file', acceptMultiple: many, isUploaded: true, mediaType: 'csv' }),
+        ],
+        model: { a: { set: vi.fn() } },
+      });
+      expect(wrapper.get('[data-nelo="value-row-a"]').classes().join(' ')).toBe(classes);
+      expect((wrapper.getComponent(field as never) as VueWrapper).props()).toMatchObject({
+        isUploaded: true,
+        mediaType: 'csv',
+      });
+      expect(wrapper.findAllComponents(FileUploadInputMultiple)).toHaveLength(many ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a multi-insert row with displayOnly %s draws buttons: %s', (displayOnly, buttons) => {
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'multi-insert' })],
+      model: { a: { value: [{ value: 'n' }], options: OPTIONS, displayOnly } },
+    });
+    expect(wrapper.getComponent(QuendMultiInsertSelect).props('viewMode')).toBe(displayOnly);
+    expect(wrapper.find('.multi-insert-button').exists()).toBe(buttons);
+  });
+
+  it('lets a multi-insert row without a value add its first choice', async () => {
+    const entry: FormModelEntry = { value: null, options: OPTIONS, set: vi.fn() };
+    const { wrapper } = mountSidebar({
+      rows: [row('a', { kind: 'multi-insert' })],
+      model: { a: entry },
+    });
+    await nextTick();
+    wrapper.getComponent(QuendSelect).vm.$emit('update:value', 's');
+    expect(entry.set).toHaveBeenCalledWith([{ value: 's' }], entry);
+  });
 
   it('hands a date-time row its days, zone and emit rule, and marks its value cell while disabled', () => {
     const tz = { timezone: 'UTC' };

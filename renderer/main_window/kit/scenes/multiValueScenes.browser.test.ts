@@ -3,6 +3,7 @@
 // what they draw, and a screenshot of each state for review.
 import { describe, expect, it } from 'vitest';
 import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
+import { boxOf as pageBoxOf, type Box } from '../../../../test/support/pageBoxes';
 import { bundleScenePages } from '../../../../test/support/scenePages';
 
 const WAIT = { timeoutMs: 5000 };
@@ -16,22 +17,8 @@ const scenes = bundleScenePages(
   { screenshots: 'kit', viewport: { width: 1000, height: 760 } },
 );
 
-interface Box {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-  width: number;
-  height: number;
-}
-
 const boxOf = (scene: BundledPage, selector: string): Promise<Box> =>
-  scene.page.evaluate((query) => {
-    const { top, bottom, left, right, width, height } = document
-      .querySelector(query)!
-      .getBoundingClientRect();
-    return { top, bottom, left, right, width, height };
-  }, selector);
+  pageBoxOf(scene.page, selector);
 
 const textsOf = (scene: BundledPage, selector: string) =>
   scene.page.evaluate(

@@ -1,5 +1,6 @@
 // The form renderer in headless Chromium: sticky header offsets, the row animation, and the
-// application's two forms in the application's theme, each leaving a screenshot for review.
+// row kinds of the kit's pickers, multi-value selects and file fields in the application's
+// theme, leaving a screenshot for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pollPage, type BundledPage } from '../../../../../test/support/browserHarness';
 import { bundleScenePages } from '../../../../../test/support/scenePages';
@@ -42,7 +43,7 @@ declare const formAnimationScene: AnimationScene;
 
 const scenes = bundleScenePages(
   import.meta.url,
-  { sticky: 'stickyHeadersScene', animation: 'formAnimationScene' },
+  { sticky: 'stickyHeadersScene', animation: 'formAnimationScene', kinds: 'rowKindsScene' },
   { screenshots: 'forms', viewport: { width: 900, height: 600 } },
 );
 
@@ -225,5 +226,88 @@ describe('row animation', () => {
       { timeoutMs: 5_000, what: 'the offset after the transition' },
     );
     expect(await scene.page.evaluate(() => formAnimationScene.collapsing())).toBe(false);
+  });
+});
+
+declare const rowKindsScene: { writes(): (readonly [string, unknown])[] };
+
+describe('the row kinds of pickers, multi-value selects and file fields', () => {
+  let scene: BundledPage;
+  beforeAll(async () => {
+    scene = await scenes.open('kinds', '[data-item-key="zone"] .multiselect');
+  });
+  afterAll(() => scene?.close());
+  const OPEN_CORE = '.quend-multiselect.in-portal .multiselect__content-wrapper';
+  const writes = () => scene.page.evaluate(() => rowKindsScene.writes());
+  const option = (text: string) =>
+    scene.page
+      .locator(`${OPEN_CORE} .multiselect__element`)
+      .filter({ hasText: text, visible: true })
+      .first();
+
+  it('draws every row with its label on the left and its control ending at the right edge', async () => {
+    await (await scene.page.$('#kinds'))!.screenshot({
+      path: await scenes.screenshot(scene, 'row-kinds-form'),
+    });
+    const rows = await scene.page.$$eval('#kinds .item', (items) =>
+      items.map((item) => {
+        const key = item.querySelector('.key')!.getBoundingClientRect();
+        const value = item.querySelector('.value')!;
+        const control = value.firstElementChild!.getBoundingClientRect();
+        return {
+          key: item.getAttribute('data-item-key'),
+          keyLeft: Math.round(key.left),
+          controlRight: Math.round(control.right),
+          valueRight: Math.round(value.getBoundingClientRect().right),
+          inside: control.left >= key.right - 0.5,
+        };
+      }),
+    );
+    expect(rows.map((row) => row.key)).toEqual([
+      'recorded',
+      'cameras',
+      'sites',
+      'certificate',
+      'attachments',
+      'zone',
+    ]);
+    expect(new Set(rows.map((row) => row.keyLeft)).size).toBe(1);
+    expect(new Set(rows.map((row) => row.valueRight)).size).toBe(1);
+    rows.forEach((row) => expect(row, row.key!).toMatchObject({ inside: true }));
+    expect(rows.every((row) => row.controlRight === row.valueRight)).toBe(true);
+  });
+
+  it('writes a camera chosen in the multi-select and a zone chosen in the time-zone row', async () => {
+    await scene.page.click('[data-item-key="cameras"] .multiselect__tags');
+    await scene.page.waitForSelector(OPEN_CORE, { timeout: 5000 });
+    await scenes.screenshot(scene, 'row-kinds-multi-select-open');
+    // Lifted over the rows below, the field hides them: its colour is opaque.
+    expect(
+      await scene.page.$eval(
+        '.quend-multiselect.in-portal .multiselect__tags',
+        (tags) => getComputedStyle(tags).backgroundColor,
+      ),
+    ).toMatch(/^rgb\(/);
+    await option('Reception').click();
+    await pollPage(writes, (all) => all.length > 0, { timeoutMs: 5000, what: 'the camera' });
+    expect(await writes()).toEqual([
+      [
+        'cameras',
+        [
+          { label: 'Front door', value: 'front door' },
+          { label: 'Lobby', value: 'lobby' },
+          { label: 'Reception', value: 'reception' },
+        ],
+      ],
+    ]);
+    await scene.page.mouse.click(880, 580);
+    await scene.page.waitForSelector(OPEN_CORE, { state: 'detached', timeout: 5000 });
+    await scene.page.click('[data-item-key="zone"] .multiselect__tags');
+    await scene.page.waitForSelector(OPEN_CORE, { timeout: 5000 });
+    await scene.page.keyboard.type('Tokyo');
+    await option('Tokyo').click();
+    await pollPage(writes, (all) => all.length > 1, { timeoutMs: 5000, what: 'the zone' });
+    expect((await writes()).at(-1)).toEqual(['zone', 'Asia/Tokyo']);
+    expect(scene.problems).toEqual([]);
   });
 });
