@@ -117,49 +117,6 @@ const asHeard = (packet: DecodedMediaPacket) => ({
   segment: Buffer.from(packet.segment).toString('base64'),
 });
 
-// First of the file: run after the other scenarios, the second channel that the restart asks
-// for on the pane's same peer connection was created by the fake deployment but never opened.
-it('waits out a blocked period of 60 s for 5 s, then restarts live and plays at the first packet', async () => {
-  const { channel } = await startPane('pane-blocked');
-  const now = await opened.page.evaluate(() => Date.now());
-  channel.sendJson({
-    type: 'webrtc_error',
-    code: 423,
-    error: 'device blocked',
-    next_available_time: now + 60_000,
-  });
-  await waitFor(
-    async () => (await report()).status,
-    (s) => s === 'blocked',
-    'the blocked status',
-  );
-  const labelBefore = channel.label;
-  await opened.page.clock.fastForward(4900);
-  expect((await report()).label).toBe(labelBefore);
-  await opened.page.clock.fastForward(100);
-  const restarted = await waitFor(
-    async () => (await report()).label,
-    (label) => label !== undefined && label !== labelBefore,
-    'the live restart',
-  );
-  await waitFor(
-    async () => ({
-      label: restarted,
-      served: deployment.sessions.map((session) => [...session.channels.keys()]),
-    }),
-    () => channelOf(restarted!)?.firstMessage !== undefined,
-    'the new channel',
-  );
-  const next = channelOf(restarted!);
-  expect((await report()).status).toBe('blocked');
-  next!.sendMedia([segments[0]]);
-  await waitFor(
-    async () => (await report()).status,
-    (s) => s === 'playing',
-    'playing again',
-  );
-}, 60_000);
-
 it('connects a live pane, hands the player the stream and shows it', async () => {
   const problemsBefore = opened.problems.length;
   const { session, channel } = await startPane('pane-live');
@@ -221,6 +178,47 @@ it('joins a video packet sent in three pieces around audio frames', async () => 
     asHeard(audio),
     asHeard(video),
   ]);
+}, 60_000);
+
+it('waits out a blocked period of 60 s for 5 s, then restarts live and plays at the first packet', async () => {
+  const { channel } = await startPane('pane-blocked');
+  const now = await opened.page.evaluate(() => Date.now());
+  channel.sendJson({
+    type: 'webrtc_error',
+    code: 423,
+    error: 'device blocked',
+    next_available_time: now + 60_000,
+  });
+  await waitFor(
+    async () => (await report()).status,
+    (s) => s === 'blocked',
+    'the blocked status',
+  );
+  const labelBefore = channel.label;
+  await opened.page.clock.fastForward(4900);
+  expect((await report()).label).toBe(labelBefore);
+  await opened.page.clock.fastForward(100);
+  const restarted = await waitFor(
+    async () => (await report()).label,
+    (label) => label !== undefined && label !== labelBefore,
+    'the live restart',
+  );
+  await waitFor(
+    async () => ({
+      label: restarted,
+      served: deployment.sessions.map((session) => [...session.channels.keys()]),
+    }),
+    () => channelOf(restarted!)?.firstMessage !== undefined,
+    'the new channel',
+  );
+  const next = channelOf(restarted!);
+  expect((await report()).status).toBe('blocked');
+  next!.sendMedia([segments[0]]);
+  await waitFor(
+    async () => (await report()).status,
+    (s) => s === 'playing',
+    'playing again',
+  );
 }, 60_000);
 
 it('retries after a 1001 close on a new socket and channel, and not after a 4000 close', async () => {
