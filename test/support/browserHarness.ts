@@ -45,6 +45,8 @@ export interface OpenPageOptions {
   viewport?: { width: number; height: number };
   /** The page's time zone, such as "Europe/Berlin"; the machine's when absent. */
   timezoneId?: string;
+  /** Runs on the new page before it loads, such as installing playwright's page clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Pages bundled together and served to one browser. */
@@ -167,13 +169,14 @@ export async function openPageSet(
   }
   return {
     browser,
-    async open(name, { viewport, timezoneId } = {}) {
+    async open(name, { viewport, timezoneId, beforeLoad } = {}) {
       const context = await browser.newContext({
         ...(viewport ? { viewport } : {}),
         ...(timezoneId ? { timezoneId } : {}),
       });
       const page = await context.newPage();
       const problems = recordProblems(page);
+      await beforeLoad?.(page);
       await page.goto(`${origin}/${name}.html`);
       return { page, browser, problems, close: () => context.close() };
     },

@@ -151,8 +151,22 @@ export class SignallingSession {
   private async openChannel({ label, request_type, request }: SignallingMessage): Promise<void> {
     if (!label) return;
     await this.connected;
-    const channel: RTCDataChannel = this.peer.createDataChannel(label);
+    const channel: RTCDataChannel = this.peer.createDataChannel(label, { id: this.nextStreamId() });
     this.channels.set(label, new ServedChannel(label, request_type, request, channel));
+  }
+
+  /**
+   * A stream id above every one this session has used, once one is known. The agent would
+   * otherwise take the lowest free id again, a closed channel's among them, while the browser
+   * may still be resetting that stream: it then ignores the new channel's open message.
+   */
+  private nextStreamId(): number | undefined {
+    const used = [...this.channels.values()]
+      .map((served) => served.channel.id)
+      .filter((id): id is number => id !== undefined);
+    if (used.length === 0) return undefined;
+    const next = Math.max(...used) + 2;
+    return next === NEGOTIATED_CHANNEL.id ? next + 2 : next;
   }
 
   private closeChannel(label: string): void {

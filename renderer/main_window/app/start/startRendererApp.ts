@@ -17,6 +17,7 @@ import { httpClient } from '../../services/rest/http';
 import { ProjectIcons } from '../../theme/ProjectIcons';
 import { svgConfig } from '../../theme/iconTable';
 import { imgConfig } from '../../theme/imageTable';
+import { setupFramework } from './pageFrameworkSetup';
 import { preferencesForKit } from './preferencesForKit';
 import { createChunkedAppRouter, preloadViewChunks } from './viewChunks';
 import App from './App.vue';
@@ -49,7 +50,7 @@ export function startRendererApp(): ComponentPublicInstance {
     validation: backendSchema,
     preferences: preferencesForKit,
   });
-  KitSetup.setupFramework(app);
+  setupFramework(app);
   sendWithCredentials(httpClient);
   KitSetup.setupErrorHandlers(app);
   rootStore.commit(loginStoreNames.mutations.setProduct, PRODUCT);

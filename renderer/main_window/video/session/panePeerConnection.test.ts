@@ -1,22 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { vlog } from '../../services/logging/logger';
 import type { TurnConfig } from '../webrtc/turnConfiguration';
+import { TrackedPeerConnection } from '../../../../test/support/video/trackedPeerConnection';
 import { panePeerConnectionFactory } from './panePeerConnection';
-
-/** A peer connection with the events and receivers the factory touches. */
-class ListenedConnection extends EventTarget {
-  iceGatheringState = 'new';
-  readonly receivers = [{ playoutDelayHint: 0.2 as number | null }, { playoutDelayHint: null }];
-  constructor(readonly configuration: RTCConfiguration) {
-    super();
-  }
-  getReceivers() {
-    return this.receivers;
-  }
-  track(streams: unknown[] | undefined): void {
-    this.dispatchEvent(Object.assign(new Event('track'), { streams }));
-  }
-}
 
 const TURN: TurnConfig = {
   servers: [
@@ -27,13 +13,13 @@ const TURN: TurnConfig = {
 };
 
 function factory(turn: TurnConfig | null, live: { now: boolean }) {
-  const made: ListenedConnection[] = [];
+  const made: TrackedPeerConnection[] = [];
   const create = panePeerConnectionFactory({
     paneId: 'pane-1',
     getTurnServers: () => Promise.resolve(turn),
     isLive: () => live.now,
     createConnection: (configuration) => {
-      const connection = new ListenedConnection(configuration);
+      const connection = new TrackedPeerConnection(configuration);
       made.push(connection);
       return connection as unknown as RTCPeerConnection;
     },

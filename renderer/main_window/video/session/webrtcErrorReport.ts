@@ -13,8 +13,11 @@ const REPORT_NAME = 'WebRTC Error';
 export interface WebrtcErrorRecord {
   code?: number;
   error?: string;
-  label?: string;
-  [field: string]: unknown;
+  type?: string;
+  /** The data channel label the error concerns. */
+  label?: unknown;
+  /** Epoch ms at which a blocked device can be played. */
+  next_available_time?: unknown;
 }
 
 export interface WebrtcErrorContext {

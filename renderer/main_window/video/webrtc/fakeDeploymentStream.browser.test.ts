@@ -3,17 +3,16 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
-  openPageSet,
   pollPage,
   saveScreenshot,
   type BundledPage,
-  type PageSet,
 } from '../../../../test/support/browserHarness';
-import { startSimulatedCloud, type SimulatedCloud } from '../../../../test/cloud/simulatedCloud';
 import {
-  installFakeVideoDeployment,
-  type FakeVideoDeployment,
-} from '../../../../test/cloud/video/fakeVideoDeployment';
+  openVideoDeploymentPage,
+  VIDEO_DEPLOYMENT,
+  type VideoDeploymentPage,
+} from '../../../../test/support/video/videoDeploymentPage';
+import type { FakeVideoDeployment } from '../../../../test/cloud/video/fakeVideoDeployment';
 import type { SignallingSession } from '../../../../test/cloud/video/signallingSession';
 import type { DecodedMediaPacket } from '../stores/decodedMediaPacket';
 
@@ -30,8 +29,7 @@ interface FakeStreamPage {
 }
 declare const fakeStream: FakeStreamPage;
 
-const DEPLOYMENT = 'acme.cloud.nelo.test';
-const ADDRESS = `wss://${DEPLOYMENT}/api/v1/sites/g/streams/dynamicWebrtc?routing=r`;
+const ADDRESS = `wss://${VIDEO_DEPLOYMENT}/api/v1/sites/g/streams/dynamicWebrtc?routing=r`;
 const LABEL = 'pane-channel-1';
 const STREAM_START = Date.UTC(2026, 0, 10, 12, 0, 0);
 const AUDIO: DecodedMediaPacket = {
@@ -42,28 +40,20 @@ const AUDIO: DecodedMediaPacket = {
   segment: new Uint8Array([0xa1, 0xa2, 0xa3]),
 };
 
-let cloud: SimulatedCloud;
+let video: VideoDeploymentPage;
 let deployment: FakeVideoDeployment;
-let pages: PageSet;
 let opened: BundledPage;
 
 beforeAll(async () => {
-  cloud = await startSimulatedCloud({ deployments: [DEPLOYMENT] });
-  deployment = installFakeVideoDeployment(cloud);
-  pages = await openPageSet(
-    { index: fileURLToPath(new URL('./fakeDeploymentStream.browserPage.ts', import.meta.url)) },
-    {
-      launchArgs: cloud.chromiumArgs(),
-      connectSources: ['wss://*.nelo.test', 'wss://*.nelocloud.test'],
-    },
+  video = await openVideoDeploymentPage(
+    fileURLToPath(new URL('./fakeDeploymentStream.browserPage.ts', import.meta.url)),
+    { viewport: { width: 360, height: 280 } },
   );
-  opened = await pages.open('index', { viewport: { width: 360, height: 280 } });
+  ({ deployment, opened } = video);
 });
 afterAll(async () => {
   await opened?.page.evaluate(() => fakeStream.close()).catch(() => undefined);
-  await pages?.close();
-  await deployment?.close();
-  await cloud?.close();
+  await video?.close();
 });
 
 const report = () => opened.page.evaluate(() => fakeStream.report());
@@ -106,7 +96,7 @@ it('signals on loopback and hands on the stream and messages the deployment send
   const session = await connectedSession();
 
   expect(deployment.socketRequests[0]).toMatchObject({
-    host: DEPLOYMENT,
+    host: VIDEO_DEPLOYMENT,
     path: '/api/v1/sites/g/streams/dynamicWebrtc',
   });
   expect(deployment.socketRequests[0].query.get('routing')).toBe('r');

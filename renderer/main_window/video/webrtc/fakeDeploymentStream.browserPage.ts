@@ -9,15 +9,8 @@ import {
   makeH264TestStream,
   TEST_STREAM_TYPE,
 } from '../../../../test/support/video/h264TestStream';
+import { toBase64 } from '../../../../test/support/video/testPlayer';
 import { DataChannelMessageParser, type MediaPacket } from './dataChannelMessageParser';
-
-const toBase64 = (bytes: Uint8Array) => {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(text);
-};
 
 const calls: unknown[][] = [];
 const appendQueue: Uint8Array<ArrayBuffer>[] = [];
