@@ -133,6 +133,19 @@ async function dialogShowing(page: Page, ...texts: string[]): Promise<Page> {
   return dialog!;
 }
 
+/**
+ * Clicks a dialog's button that closes the dialog. The shell may close the dialog's page while
+ * the click is still being delivered; the click then rejects although it did its work.
+ */
+async function answerDialog(dialog: Page, button: string): Promise<void> {
+  await dialog
+    .getByRole('button', { name: button })
+    .click()
+    .catch((error: unknown) => {
+      if (!dialog.isClosed()) throw error;
+    });
+}
+
 describe('application menu on the real shell', () => {
   let running: TestShell;
   let mainWindow: ShellWindow;
@@ -355,10 +368,10 @@ describe('application menu on the real shell', () => {
     // Two save prompts, in either order: the log window's and the page's.
     const prompt = await dialogShowing(page, 'Save file as', 'Vidnook Store');
     await prompt.fill('#text', target);
-    await prompt.getByRole('button', { name: 'Save' }).click();
+    await answerDialog(prompt, 'Save');
     const activitiesPrompt = await dialogShowing(page, 'Save file as', 'Vidnook Activities');
     await activitiesPrompt.fill('#text', activitiesTarget);
-    await activitiesPrompt.getByRole('button', { name: 'Save' }).click();
+    await answerDialog(activitiesPrompt, 'Save');
 
     await expect.poll(hostLog, { timeout: LIMIT_MS }).toContain('Download log successfully');
     await expect.poll(logWindowOpen, { timeout: LIMIT_MS }).toBe(false);
@@ -379,9 +392,9 @@ describe('application menu on the real shell', () => {
   it('writes the failure and closes the log window when the save is cancelled', async () => {
     await chooseWithKeys(-1, 0, 'Alt');
     const prompt = await dialogShowing(page, 'Save file as', 'Vidnook Store');
-    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await answerDialog(prompt, 'Cancel');
     const activitiesPrompt = await dialogShowing(page, 'Save file as', 'Vidnook Activities');
-    await activitiesPrompt.getByRole('button', { name: 'Cancel' }).click();
+    await answerDialog(activitiesPrompt, 'Cancel');
     await expect.poll(() => activitiesPrompt.isClosed(), { timeout: LIMIT_MS }).toBe(true);
     await expect
       .poll(hostLog, { timeout: LIMIT_MS })
@@ -412,7 +425,7 @@ describe('application menu on the real shell', () => {
   it('shows the about panel with the version', async () => {
     await chooseWithKeys(0, 0); // File, About
     const about = await dialogShowing(page, `Version ${testConfig.version}`);
-    await about.getByRole('button', { name: 'OK' }).click();
+    await answerDialog(about, 'OK');
     await expect.poll(() => about.isClosed(), { timeout: LIMIT_MS }).toBe(true);
   });
 
