@@ -1,11 +1,12 @@
 // A video session manager under test: the real stores in a fresh store container, the
 // WebRTC stand-in, fake timers at a fixed time, a pinned random source and the recording
 // crash reporter, with the manager built through the real session store.
-import { createPinia, setActivePinia } from 'pinia';
+import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createInsightHubReporter } from '../../../renderer/main_window/services/crashReporting/insightHubReporter';
 import { vlog } from '../../../renderer/main_window/services/logging/logger';
+import { useGlobalStatsStore } from '../../../renderer/main_window/video/stores/globalStatsStore';
 import { usePlaybackStatusStore } from '../../../renderer/main_window/video/stores/playbackStatusStore';
 import { VideoManagerCallbacks } from '../../../renderer/main_window/video/stores/videoManagerCallbacks';
 import { setVideoManagerFactory } from '../../../renderer/main_window/video/stores/videoManagerFactory';
@@ -115,6 +116,8 @@ export function startHarness() {
 export function endHarness(): void {
   for (const id of Object.keys(useVideoSessionStore().sessions))
     useVideoSessionStore().endSession({ sessionId: id });
+  // The statistics store, once a bit-rate report made it, shares its state over a channel.
+  if (getActivePinia()?.state.value.globalStats) useGlobalStatsStore().$dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -5,7 +5,7 @@
 import { videoViewCommands, type VideoViewCommand } from '../../cloud/videoView/liveState';
 import type { VideoManagerCallbacks } from '../stores/videoManagerCallbacks';
 import type { PlaybackUpdate, TransferRecord, VideoSession } from '../stores/videoSessionTypes';
-import { PaneDrift } from './paneDrift';
+import { PaneStalls } from './paneStalls';
 import type { VideoManagerOptions } from './paneRequestParams';
 import { millisOf } from './sessionManagerState';
 
@@ -24,7 +24,7 @@ interface SpeedCommand {
   speed: number;
 }
 
-export class VideoWebsocketManager extends PaneDrift {
+export class VideoWebsocketManager extends PaneStalls {
   storeStatsInterval: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -44,7 +44,8 @@ export class VideoWebsocketManager extends PaneDrift {
     this.cancellables.push(
       callbacks.subscribe((command, argument) => this.onSessionCommand(command, argument)),
     );
-    if (!this.live) this.startSessionPlayback(transfer);
+    if (!this.live && !this.startSessionPlayback(transfer)) return;
+    this.startBitrateUpdates();
   }
 
   /** Kept for the timer's period; the statistics are stored elsewhere. */
@@ -133,6 +134,7 @@ export class VideoWebsocketManager extends PaneDrift {
     this.sendTimestampToBackend.cancel();
     this.updateTime = Object.assign(() => undefined, { cancel: () => undefined });
     this.sendTimestampToBackend = Object.assign(() => undefined, { cancel: () => undefined });
+    this.stopBitrateUpdates();
     this.destroyed = true;
     this.timerScope.stop();
   }
