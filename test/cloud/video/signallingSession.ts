@@ -37,6 +37,8 @@ export class SignallingSession {
   readonly otherTargets: string[] = [];
   readonly iceStates: string[] = [];
   closeCode: number | null = null;
+  /** The stream id of the latest channel opened, once the peer has given one. */
+  private lastChannelId: number | null = null;
   private readonly peer: RTCPeerConnection;
   /** Candidates gathered before the offer was sent; null once it was. */
   private heldCandidates: unknown[] | null = [];
@@ -151,7 +153,15 @@ export class SignallingSession {
   private async openChannel({ label, request_type, request }: SignallingMessage): Promise<void> {
     if (!label) return;
     await this.connected;
-    const channel: RTCDataChannel = this.peer.createDataChannel(label);
+    // The peer would give a new channel the lowest free stream id, and a stream reset still
+    // under way for a closed channel of that id would then end the new one: ids go up.
+    const id = this.lastChannelId === null ? undefined : this.lastChannelId + 2;
+    const channel: RTCDataChannel = this.peer.createDataChannel(label, { id });
+    channel.stateChanged.subscribe(() => {
+      if (channel.id !== undefined)
+        this.lastChannelId = Math.max(this.lastChannelId ?? 0, channel.id);
+    });
+    if (id !== undefined) this.lastChannelId = id;
     this.channels.set(label, new ServedChannel(label, request_type, request, channel));
   }
 

@@ -9,14 +9,14 @@ import { vlog } from '../../../renderer/main_window/services/logging/logger';
 import { useGlobalStatsStore } from '../../../renderer/main_window/video/stores/globalStatsStore';
 import { usePlaybackStatusStore } from '../../../renderer/main_window/video/stores/playbackStatusStore';
 import { VideoManagerCallbacks } from '../../../renderer/main_window/video/stores/videoManagerCallbacks';
-import { setVideoManagerFactory } from '../../../renderer/main_window/video/stores/videoManagerFactory';
 import { useVideoSessionManagerStore } from '../../../renderer/main_window/video/stores/videoSessionManagerStore';
 import { useVideoSessionStore } from '../../../renderer/main_window/video/stores/videoSessionStore';
 import type {
   TransferOptions,
   VideoSession,
 } from '../../../renderer/main_window/video/stores/videoSessionTypes';
-import { VideoWebsocketManager } from '../../../renderer/main_window/video/session/videoWebsocketManager';
+import type { VideoWebsocketManager } from '../../../renderer/main_window/video/session/videoWebsocketManager';
+import { registerSessionManagerFactory } from './sessionManagerFactory';
 import type { PaneRegistration } from '../../../renderer/main_window/video/webrtc/webrtcManagerTypes';
 import { recordingReportingClients } from '../recordingReportingClients';
 import { sampleSession } from './recordingManagerFactory';
@@ -65,18 +65,7 @@ export function startHarness() {
   const clients = recordingReportingClients();
   const reporter = createInsightHubReporter(clients);
   reporter.init(createApp({}), undefined, {});
-  setVideoManagerFactory(
-    (sessionId, session, transfer) =>
-      new VideoWebsocketManager(
-        API_URL,
-        '',
-        callbacks,
-        sessionId,
-        session,
-        { includeAudio: true },
-        transfer,
-      ),
-  );
+  registerSessionManagerFactory(API_URL, callbacks);
   const sessionStore = useVideoSessionStore();
 
   function startSession(fields: Partial<VideoSession> = {}, id = SESSION_ID) {
