@@ -2,8 +2,7 @@
 // window-wide statistics and restarts live panes whose video stopped; the owner of a pane can
 // also have its state logged and the pane restarted after a long spinner.
 import { vlog } from '../../services/logging/logger';
-import type { GlobalPaneStats } from '../stores/globalStatsStore';
-import { useGlobalStatsStore } from '../stores/globalStatsStore';
+import { useGlobalStatsStore, type GlobalPaneStats } from '../stores/globalStatsStore';
 import { videoChannelEvents, videoSessionConstants } from '../stores/videoChannelEvents';
 import { LongSpinnerRetry } from './longSpinnerRetry';
 import { paneResolutions } from './paneResolutions';
