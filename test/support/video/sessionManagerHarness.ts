@@ -1,21 +1,22 @@
 // A video session manager under test: the real stores in a fresh store container, the
 // WebRTC stand-in, fake timers at a fixed time, a pinned random source and the recording
 // crash reporter, with the manager built through the real session store.
-import { createPinia, setActivePinia } from 'pinia';
+import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createInsightHubReporter } from '../../../renderer/main_window/services/crashReporting/insightHubReporter';
 import { vlog } from '../../../renderer/main_window/services/logging/logger';
+import { useGlobalStatsStore } from '../../../renderer/main_window/video/stores/globalStatsStore';
 import { usePlaybackStatusStore } from '../../../renderer/main_window/video/stores/playbackStatusStore';
 import { VideoManagerCallbacks } from '../../../renderer/main_window/video/stores/videoManagerCallbacks';
-import { setVideoManagerFactory } from '../../../renderer/main_window/video/stores/videoManagerFactory';
 import { useVideoSessionManagerStore } from '../../../renderer/main_window/video/stores/videoSessionManagerStore';
 import { useVideoSessionStore } from '../../../renderer/main_window/video/stores/videoSessionStore';
 import type {
   TransferOptions,
   VideoSession,
 } from '../../../renderer/main_window/video/stores/videoSessionTypes';
-import { VideoWebsocketManager } from '../../../renderer/main_window/video/session/videoWebsocketManager';
+import type { VideoWebsocketManager } from '../../../renderer/main_window/video/session/videoWebsocketManager';
+import { registerSessionManagerFactory } from './sessionManagerFactory';
 import type { PaneRegistration } from '../../../renderer/main_window/video/webrtc/webrtcManagerTypes';
 import { recordingReportingClients } from '../recordingReportingClients';
 import { sampleSession } from './recordingManagerFactory';
@@ -64,18 +65,7 @@ export function startHarness() {
   const clients = recordingReportingClients();
   const reporter = createInsightHubReporter(clients);
   reporter.init(createApp({}), undefined, {});
-  setVideoManagerFactory(
-    (sessionId, session, transfer) =>
-      new VideoWebsocketManager(
-        API_URL,
-        '',
-        callbacks,
-        sessionId,
-        session,
-        { includeAudio: true },
-        transfer,
-      ),
-  );
+  registerSessionManagerFactory(API_URL, callbacks);
   const sessionStore = useVideoSessionStore();
 
   function startSession(fields: Partial<VideoSession> = {}, id = SESSION_ID) {
@@ -115,6 +105,8 @@ export function startHarness() {
 export function endHarness(): void {
   for (const id of Object.keys(useVideoSessionStore().sessions))
     useVideoSessionStore().endSession({ sessionId: id });
+  // The statistics store, once a bit-rate report made it, shares its state over a channel.
+  if (getActivePinia()?.state.value.globalStats) useGlobalStatsStore().$dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -121,12 +121,12 @@ describe('messages', () => {
     expect(harness.logged('error')).toContain('Received invalid sampling rate ');
   });
 
-  it('drops feedback messages and hands the buffer delay to the WebRTC manager', async () => {
+  it('queues feedback for its play time and hands the buffer delay to the WebRTC manager', async () => {
     const { manager, received } = await playingPane();
     deliverJson({ type: 'feedback', msg: { status: 'waiting', timestamp: NOW } });
     deliverJson({ type: 'buffer_delay', msg: 250 });
     expect(received).toEqual([]);
-    expect(manager.paneConnectionEnded).toEqual({});
+    expect(manager.feedbackMessages['pane-1']).toEqual([{ status: 'waiting', timestamp: NOW }]);
     expect(harness.webrtc.calls).toContain('updateBufferDelay pane-1 250');
   });
 

@@ -11,7 +11,14 @@ import {
   type ParserCallbacks,
 } from '../webrtc/dataChannelMessageParser';
 import { PlayTime } from './playTime';
-import { CATEGORY, millisOf, now, PaneStatuses, type PaneLiveData } from './sessionManagerState';
+import {
+  CATEGORY,
+  millisOf,
+  now,
+  PaneStatuses,
+  type FeedbackMessage,
+  type PaneLiveData,
+} from './sessionManagerState';
 
 const media = videoChannelEvents.media;
 /** A video packet this far past the play time runs the pending pause action. */
@@ -36,6 +43,7 @@ export abstract class PaneParserCallbacks extends PlayTime {
         emit(media.streamMediaInfo)({
           hasAudio: (response as { has_audio?: unknown } | undefined)?.has_audio,
         }),
+      onFeedback: (message) => this.handleFeedback(paneId, message as FeedbackMessage),
       onError: (record) => this.onWebrtcError(paneId, record),
       sendPong: (text) => this.sendPong(paneId, text),
     };

@@ -2,7 +2,8 @@
 // connection records, the per-pane retry bookkeeping, the play time, the shared stores it
 // posts to, and its keyed timers. The operations live in the layers above, one file per
 // concern (sessionPanes.ts, paneConnectionAttempts.ts, paneRetries.ts, playTime.ts,
-// paneParserCallbacks.ts, videoWebsocketManager.ts).
+// paneParserCallbacks.ts, paneFeedback.ts, playerTimeReports.ts, paneDrift.ts,
+// longSpinnerRetry.ts, paneStalls.ts, videoWebsocketManager.ts).
 import { effectScope, reactive } from 'vue';
 import { useTimeout } from '../../kit/timers/useTimeout';
 import {
@@ -29,7 +30,9 @@ export const CATEGORY = QuendLibLogCategory.VideoWebsocketManager;
 export const PaneStatuses = {
   playing: 'playing',
   blocked: 'blocked',
+  waiting: 'waiting',
   none: 'none',
+  finished: 'finished',
   stopVideo: 'stopVideo',
   backwardsOnBackup: 'backwardsOnBackup',
   tooManyRequests: 'tooManyRequests',
@@ -77,6 +80,20 @@ export interface ManagerExtract {
   panes: PaneExtract[];
 }
 
+/** A player's report of the time it shows. */
+export interface PlayerTimeReport {
+  id: string;
+  ntp: number | null;
+}
+
+/** The server's status feedback on a pane's stream, applied at its stream time. */
+export interface FeedbackMessage {
+  status?: unknown;
+  timestamp?: unknown;
+  nextAvailableTime?: unknown;
+  error?: unknown;
+}
+
 export type Throttled<A extends unknown[]> = ((...args: A) => void) & { cancel(): void };
 
 /** Epoch ms of a session time bound, or null without one. */
@@ -109,6 +126,11 @@ export abstract class SessionManagerState {
   /** The pending pause action, run by far-ahead video packets. */
   closeWSCallback: (() => void) | null = null;
   paneConnectionEnded: Record<string, boolean> = {};
+  /** Feedback not yet applied, in arrival order, and the start of each pane's next recording. */
+  readonly feedbackMessages: Record<string, FeedbackMessage[]> = {};
+  readonly nextPlayTime: Record<string, number> = {};
+  driftUpdateInterval: ReturnType<typeof setInterval> | null = null;
+  bitrateUpdateInterval: ReturnType<typeof setInterval> | null = null;
 
   readonly retryAttempts: Record<string, number> = {};
   readonly lastRetryRequestTimes: Record<string, number> = {};
@@ -188,4 +210,8 @@ export abstract class SessionManagerState {
   abstract updatePauseState(wasLive: boolean, resumeBuffering?: boolean): void;
   abstract getCurrentTime(): number | null;
   abstract createParserForPane(paneId: string): DataChannelMessageParser;
+  abstract handleFeedback(paneId: string, message: FeedbackMessage): void;
+  abstract onPlayerTimeUpdate(report: PlayerTimeReport): void;
+  abstract startCheckingPaneDrift(): void;
+  abstract stopCheckingPaneDrift(): void;
 }

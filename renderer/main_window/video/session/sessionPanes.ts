@@ -18,6 +18,7 @@ import {
   type BackupState,
   type ManagerExtract,
   type PaneLiveData,
+  type PlayerTimeReport,
 } from './sessionManagerState';
 
 const media = videoChannelEvents.media;
@@ -55,6 +56,7 @@ export abstract class SessionPanes extends SessionManagerState {
 
   /** The manager's listeners on every media channel, in the order they are added. */
   protected readonly mediaListeners: [string, EventListener][] = [
+    [media.timeUpdate, (report) => this.onPlayerTimeUpdate(report as PlayerTimeReport)],
     [media.resolutionUpdate, (report) => this.onResolutionUpdate(report as SizeReport)],
     [media.renderedResolution, (report) => this.onRenderedResolution(report as SizeReport)],
     [media.requestRestart, (request) => this.onRestartRequest(request as RestartRequest)],
@@ -282,7 +284,12 @@ export abstract class SessionPanes extends SessionManagerState {
     const live = this.liveData[paneId];
     if (live) this.unsubscribeFromMediaChannel(paneId, live.mediaChannel);
     this.stopPendingAttempt(paneId);
-    for (const record of [this.liveData, this.actionQueue, this.packetCounts])
+    for (const record of [
+      this.liveData,
+      this.actionQueue,
+      this.packetCounts,
+      this.feedbackMessages,
+    ])
       delete record[paneId];
     delete this.lastRetryRequestTimes[paneId];
     delete this.blockedNotFoundRetried[paneId];
@@ -350,7 +357,11 @@ export abstract class SessionPanes extends SessionManagerState {
   /** Replaces the manager's copy of the session and drops the pending pause action. */
   updateVideoSession(session: VideoSession): void {
     this.closeWSCallback = null;
+    const previous = this.currentVideoSession as VideoSession | undefined;
+    const liveChanged = previous?.live !== session.live;
     this.currentVideoSession = { ...session };
+    // The drift check's period depends on whether the session is live.
+    if (liveChanged) this.startCheckingPaneDrift();
   }
 
   transfer(record: TransferRecord): void {

@@ -5,7 +5,7 @@
 import { videoViewCommands, type VideoViewCommand } from '../../cloud/videoView/liveState';
 import type { VideoManagerCallbacks } from '../stores/videoManagerCallbacks';
 import type { PlaybackUpdate, TransferRecord, VideoSession } from '../stores/videoSessionTypes';
-import { PaneParserCallbacks } from './paneParserCallbacks';
+import { PaneStalls } from './paneStalls';
 import type { VideoManagerOptions } from './paneRequestParams';
 import { millisOf } from './sessionManagerState';
 
@@ -24,7 +24,7 @@ interface SpeedCommand {
   speed: number;
 }
 
-export class VideoWebsocketManager extends PaneParserCallbacks {
+export class VideoWebsocketManager extends PaneStalls {
   storeStatsInterval: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -44,21 +44,26 @@ export class VideoWebsocketManager extends PaneParserCallbacks {
     this.cancellables.push(
       callbacks.subscribe((command, argument) => this.onSessionCommand(command, argument)),
     );
-    if (!this.live) this.startSessionPlayback(transfer);
+    if (!this.live && !this.startSessionPlayback(transfer)) return;
+    this.startBitrateUpdates();
   }
 
   /** Kept for the timer's period; the statistics are stored elsewhere. */
   storeStats(): void {}
 
-  /** A pane handed over near the playback start keeps playing from where it is. */
-  protected startSessionPlayback(transfer: TransferRecord | undefined): void {
+  /**
+   * A pane handed over near the playback start keeps playing from where it is; false then,
+   * and construction ends without a playback start.
+   */
+  protected startSessionPlayback(transfer: TransferRecord | undefined): boolean {
     if (transfer) {
       const start = millisOf(this.currentVideoSession.playbackRange.start) ?? 0;
       const shown = this.liveData[transfer.videoDisplayId]?.ntp;
       if (this.paused) this.createOrUpdateWebsockets({ speed: 0 });
-      if (shown !== undefined && start - shown < TRANSFER_CONTINUES_WITHIN_MS) return;
+      if (shown !== undefined && start - shown < TRANSFER_CONTINUES_WITHIN_MS) return false;
     }
     this.startPlayback();
+    return true;
   }
 
   protected onSessionCommand(command: VideoViewCommand, argument: unknown): void {
@@ -116,6 +121,7 @@ export class VideoWebsocketManager extends PaneParserCallbacks {
   }
 
   clearSharedIntervals(): void {
+    this.stopCheckingPaneDrift();
     if (this.storeStatsInterval !== null) clearInterval(this.storeStatsInterval);
     this.storeStatsInterval = null;
   }
@@ -128,6 +134,7 @@ export class VideoWebsocketManager extends PaneParserCallbacks {
     this.sendTimestampToBackend.cancel();
     this.updateTime = Object.assign(() => undefined, { cancel: () => undefined });
     this.sendTimestampToBackend = Object.assign(() => undefined, { cancel: () => undefined });
+    this.stopBitrateUpdates();
     this.destroyed = true;
     this.timerScope.stop();
   }

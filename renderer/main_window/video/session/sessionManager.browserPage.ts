@@ -1,0 +1,98 @@
+// Page of the session manager's end-to-end test: the real video stores, the page's WebRTC
+// manager and a session manager built by the factory, against the fake video deployment. Its
+// test player records what the manager tells each pane and, when asked, reports the time of
+// every packet it takes as its player would.
+import { createPinia, setActivePinia } from 'pinia';
+import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
+import { vlog } from '../../services/logging/logger';
+import { usePlaybackStatusStore } from '../stores/playbackStatusStore';
+import { registerSessionManagerFactory } from '../../../../test/support/video/sessionManagerFactory';
+import { VideoManagerCallbacks } from '../stores/videoManagerCallbacks';
+import { useVideoSessionManagerStore } from '../stores/videoSessionManagerStore';
+import { useVideoSessionStore } from '../stores/videoSessionStore';
+import type { VideoSession } from '../stores/videoSessionTypes';
+import { useWebrtcStore } from '../webrtc/webrtcStore';
+import type { EventBus } from './eventBus';
+import type { VideoWebsocketManager } from './videoWebsocketManager';
+
+const DEPLOYMENT = 'https://acme.cloud.nelo.test';
+const SESSION_ID = 'e2e-session';
+setApiBaseUrl(DEPLOYMENT);
+setActivePinia(createPinia());
+
+const record = {
+  warnings: [] as string[],
+  /** Page times of the manager's connection hand-overs. */
+  setups: [] as { paneId: string; at: number }[],
+  restarts: [] as { paneId: string; at: number }[],
+  enqueued: [] as { paneId: string; ntp: number }[],
+  /** Page times and values of the control channel's play time. */
+  viewTimes: [] as { at: number; time: unknown }[],
+};
+
+const warn = vlog.warn;
+vlog.warn = (category, message, ...details) => {
+  record.warnings.push(String(message));
+  warn(category, message, ...details);
+};
+const webrtc = useWebrtcStore();
+const setupConnection = webrtc.setupConnection;
+webrtc.setupConnection = (setup) => {
+  record.setups.push({ paneId: setup.registration.paneId, at: Date.now() });
+  setupConnection(setup);
+};
+
+const callbacks = new VideoManagerCallbacks();
+registerSessionManagerFactory(DEPLOYMENT, callbacks);
+
+let reportTimes = false;
+const manager = () => useVideoSessionManagerStore().managers[SESSION_ID] as VideoWebsocketManager;
+
+/** The test player of a pane: it takes packets and restarts, and may report their times. */
+function attachTestPlayer(paneId: string, channel: EventBus): void {
+  channel.$on('enqueue', (packet) => {
+    const ntp = (packet as { ntp_ts: number }).ntp_ts;
+    record.enqueued.push({ paneId, ntp });
+    if (reportTimes) channel.$emit('time-update', { id: paneId, ntp });
+  });
+  channel.$on('restart', () => record.restarts.push({ paneId, at: Date.now() }));
+}
+
+Object.assign(window, {
+  sessionScene: {
+    start(fields: Partial<VideoSession>, playerReportsTimes: boolean) {
+      reportTimes = playerReportsTimes;
+      useVideoSessionStore().startSession({
+        id: SESSION_ID,
+        live: true,
+        paused: false,
+        speed: 1,
+        playbackRange: { start: null, end: null },
+        canTick: false,
+        ...fields,
+      });
+      manager()
+        .getControlChannel()
+        .$on('video-time-update', (time) => record.viewTimes.push({ at: Date.now(), time }));
+    },
+    register(paneId: string) {
+      const channel = manager().registerOrUpdate({
+        paneId,
+        pcKey: 'e2e-key',
+        nodeId: 'node-1',
+        deviceSource: { deviceId: `camera-${paneId}`, source: '0', serverGroupId: 'g' },
+      });
+      if (channel) attachTestPlayer(paneId, channel);
+    },
+    report: () => ({
+      ...record,
+      statuses: Object.fromEntries(
+        Object.entries(usePlaybackStatusStore().paneStatuses).map(([id, { status }]) => [
+          id,
+          status,
+        ]),
+      ),
+    }),
+    end: () => useVideoSessionStore().endSession({ sessionId: SESSION_ID }),
+  },
+});
