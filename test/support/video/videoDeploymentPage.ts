@@ -16,19 +16,20 @@ import {
 export const VIDEO_DEPLOYMENT = 'acme.cloud.nelo.test';
 const CONNECT_SOURCES = ['wss://*.nelo.test', 'wss://*.nelocloud.test'];
 
-export interface VideoDeploymentPage {
+export interface VideoDeployment {
   cloud: SimulatedCloud;
   deployment: FakeVideoDeployment;
+  /** Opens the page as "index", as often as a test needs a fresh one. */
   pages: PageSet;
-  opened: BundledPage;
   close(): Promise<void>;
 }
 
-/** Opens the page of the entry file (an absolute path); `close` ends all of it. */
-export async function openVideoDeploymentPage(
-  entryFile: string,
-  options: OpenPageOptions = {},
-): Promise<VideoDeploymentPage> {
+export interface VideoDeploymentPage extends VideoDeployment {
+  opened: BundledPage;
+}
+
+/** Serves the page of the entry file (an absolute path) beside the fake deployment. */
+export async function startVideoDeployment(entryFile: string): Promise<VideoDeployment> {
   const cloud = await startSimulatedCloud({ deployments: [VIDEO_DEPLOYMENT] });
   const deployment = installFakeVideoDeployment(cloud);
   let pages: PageSet | undefined;
@@ -42,10 +43,23 @@ export async function openVideoDeploymentPage(
       { index: entryFile },
       { launchArgs: cloud.chromiumArgs(), connectSources: CONNECT_SOURCES },
     );
-    const opened = await pages.open('index', options);
-    return { cloud, deployment, pages, opened, close };
+    return { cloud, deployment, pages, close };
   } catch (error) {
     await close();
+    throw error;
+  }
+}
+
+/** Serves the page and opens it once; `close` ends all of it. */
+export async function openVideoDeploymentPage(
+  entryFile: string,
+  options: OpenPageOptions = {},
+): Promise<VideoDeploymentPage> {
+  const served = await startVideoDeployment(entryFile);
+  try {
+    return { ...served, opened: await served.pages.open('index', options) };
+  } catch (error) {
+    await served.close();
     throw error;
   }
 }

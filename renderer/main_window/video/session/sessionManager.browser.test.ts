@@ -2,11 +2,12 @@
 // stalled live pane restarts, a playback session tells its play time to the views and the
 // cloud, panes that all wait jump together, and a looping session starts over.
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
 import { pollPage, type BundledPage } from '../../../../test/support/browserHarness';
 import {
-  startFakeDeploymentPages,
-  type FakeDeploymentPages,
-} from '../../../../test/support/video/fakeDeploymentPages';
+  startVideoDeployment,
+  type VideoDeployment,
+} from '../../../../test/support/video/videoDeploymentPage';
 import type { ServedChannel } from '../../../../test/cloud/video/servedChannel';
 import type { SignallingSession } from '../../../../test/cloud/video/signallingSession';
 import type { VideoSession } from '../stores/videoSessionTypes';
@@ -17,6 +18,7 @@ interface SceneReport {
   restarts: { paneId: string; at: number }[];
   enqueued: { paneId: string; ntp: number }[];
   viewTimes: { at: number; time: unknown }[];
+  cloudTimes: number[];
   statuses: Record<string, string>;
 }
 interface SessionScene {
@@ -28,12 +30,12 @@ interface SessionScene {
 declare const sessionScene: SessionScene;
 
 const START = Date.UTC(2026, 11, 1, 8, 0, 0);
-let served: FakeDeploymentPages;
+let served: VideoDeployment;
 let opened: BundledPage | undefined;
 
 beforeAll(async () => {
-  served = await startFakeDeploymentPages(
-    new URL('./sessionManager.browserPage.ts', import.meta.url),
+  served = await startVideoDeployment(
+    fileURLToPath(new URL('./sessionManager.browserPage.ts', import.meta.url)),
   );
 });
 afterEach(async () => {
@@ -144,14 +146,16 @@ it('tells the views the reported play time at most every 50 ms and the cloud at 
   expect(told.length).toBeGreaterThan(10);
   // The throttle's timer may fire a fraction of a millisecond before Date.now() shows 50.
   expect(Math.min(...gaps(told.map(({ at }) => at)))).toBeGreaterThanOrEqual(49);
+  // The spacing is the manager's, read where it hands the time over: the channel adds its own
+  // delays on the way, which a busy machine makes uneven.
+  const sent = state.cloudTimes;
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(Math.min(...gaps(sent))).toBeGreaterThanOrEqual(990);
   await waitFor(
     async () => arrivals.length,
-    (count) => count >= 2,
-    'two latest timestamps',
+    (count) => count >= sent.length,
+    'every latest timestamp at the deployment',
   );
-  // The channel adds its own jitter to the manager's one-second spacing.
-  expect(Math.min(...gaps(arrivals))).toBeGreaterThanOrEqual(900);
-  expect(arrivals.length).toBeLessThanOrEqual(4);
 }, 60_000);
 
 it('moves every waiting pane to the smallest next play time with one playback change each', async () => {

@@ -1,13 +1,13 @@
-// Page of the session manager's end-to-end test: the real video stores, the page's WebRTC
-// manager and a session manager built by the factory, against the fake video deployment. Its
+// Page of the session manager's end-to-end test: the page's framework set-up with the cloud's
+// API address, the real video stores, the page's WebRTC manager and the session manager the
+// registered factory builds, against the fake video deployment. Its
 // test player records what the manager tells each pane and, when asked, reports the time of
 // every packet it takes as its player would.
-import { createPinia, setActivePinia } from 'pinia';
+import { createApp } from 'vue';
+import { setupFramework } from '../../app/start/pageFrameworkSetup';
 import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
 import { vlog } from '../../services/logging/logger';
 import { usePlaybackStatusStore } from '../stores/playbackStatusStore';
-import { registerSessionManagerFactory } from '../../../../test/support/video/sessionManagerFactory';
-import { VideoManagerCallbacks } from '../stores/videoManagerCallbacks';
 import { useVideoSessionManagerStore } from '../stores/videoSessionManagerStore';
 import { useVideoSessionStore } from '../stores/videoSessionStore';
 import type { VideoSession } from '../stores/videoSessionTypes';
@@ -18,7 +18,7 @@ import type { VideoWebsocketManager } from './videoWebsocketManager';
 const DEPLOYMENT = 'https://acme.cloud.nelo.test';
 const SESSION_ID = 'e2e-session';
 setApiBaseUrl(DEPLOYMENT);
-setActivePinia(createPinia());
+setupFramework(createApp({ render: () => null }));
 
 const record = {
   warnings: [] as string[],
@@ -28,6 +28,8 @@ const record = {
   enqueued: [] as { paneId: string; ntp: number }[],
   /** Page times and values of the control channel's play time. */
   viewTimes: [] as { at: number; time: unknown }[],
+  /** Page times at which a play time for the cloud was handed to the WebRTC manager. */
+  cloudTimes: [] as number[],
 };
 
 const warn = vlog.warn;
@@ -41,9 +43,12 @@ webrtc.setupConnection = (setup) => {
   record.setups.push({ paneId: setup.registration.paneId, at: Date.now() });
   setupConnection(setup);
 };
-
-const callbacks = new VideoManagerCallbacks();
-registerSessionManagerFactory(DEPLOYMENT, callbacks);
+const sendData = webrtc.sendData;
+webrtc.sendData = (paneId, text) => {
+  if (typeof text === 'string' && text.includes('latest_timestamp'))
+    record.cloudTimes.push(Date.now());
+  return sendData(paneId, text);
+};
 
 let reportTimes = false;
 const manager = () => useVideoSessionManagerStore().managers[SESSION_ID] as VideoWebsocketManager;
