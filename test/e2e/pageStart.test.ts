@@ -3,7 +3,7 @@
 // check is done, holds one root layer and one icon sprite, files the host's log messages,
 // shows the download view for a saved sign-in, comes back from page storage after a reload,
 // and lies under the sign-in overlay while the host's sign-in window is open.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -188,6 +188,13 @@ describe('the page of the real program', () => {
     expect(requested.some((url) => url.includes('/assets/'))).toBe(true);
     expect(requested.filter((url) => url.includes('ErrorOverlay'))).toEqual([]);
     expect(await page.locator('.error-overlay').count()).toBe(0);
+    // The date library comes with the date-locale module, in a chunk of its own, never in the
+    // entry chunk every start parses ("Invalid DateTime" is one of its texts).
+    const entry = assets.find((name) => /^index-.*\.js$/.test(name))!;
+    expect(assets.some((name) => /^dateLocale-.*\.js$/.test(name))).toBe(true);
+    expect(readFileSync(join(builtPageDir, 'assets', entry), 'utf8')).not.toContain(
+      'Invalid DateTime',
+    );
     expect(state.route).toBe('#/login');
     expect([state.rootContents, state.iconSprites]).toEqual([1, 1]);
     const layouts = await shownLayouts();

@@ -1,6 +1,6 @@
 // The page-wide table of connection byte statistics: one record per device, source and pane,
 // kept in memory for diagnosis.
-import { getCurrentTimeMillis } from './time/timeUtils';
+import { getCurrentTimeMillis } from './time/epochTime';
 
 export interface DataPoint {
   time: string;

@@ -1,6 +1,6 @@
 // Reading the server's status feedback: its stream times, its status as a pane status of the
 // playback board, and whether a time lies outside the session's locked range.
-import { parseTime } from '../../services/time/timeUtils';
+import { parseTime } from '../../services/time/epochTime';
 import type { TimeBounds } from '../stores/videoSessionTypes';
 import { millisOf, PaneStatuses, type FeedbackMessage } from './sessionManagerState';
 

@@ -12,7 +12,7 @@ import {
 } from '../../services/crashReporting/insightHubReporter';
 import { generateId } from '../../services/idUtils';
 import { QuendLibLogCategory } from '../../services/logging/logger';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { usePlaybackStatusStore } from '../stores/playbackStatusStore';
 import type { VideoManagerCallbacks } from '../stores/videoManagerCallbacks';
 import type { TimeBounds, VideoSession } from '../stores/videoSessionTypes';

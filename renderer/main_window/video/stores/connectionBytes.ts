@@ -7,7 +7,8 @@ import {
   type ConnectionRecord,
   type DeviceConnectionStats,
 } from '../../services/deviceConnectionStats';
-import { getCurrentTimeMillis, TimeUtils } from '../../services/time/timeUtils';
+import { getCurrentTimeISO, getCurrentTimeMillis } from '../../services/time/epochTime';
+import { MILLIS_IN_SECOND } from '../../services/time/timeUnits';
 
 export type MediaKind = 'video' | 'audio';
 
@@ -30,7 +31,7 @@ function connectionOf(record: DeviceConnectionStats, paneId: string, kind: Media
   let connection = kinds.get(kind);
   if (!connection) {
     connection = {
-      connectionStartTime: TimeUtils.getCurrentTimeISO(),
+      connectionStartTime: getCurrentTimeISO(),
       connectionStartTimeMillis: now,
       latestUpdateTime: now,
       totalBytes: 0,
@@ -54,15 +55,14 @@ export function recordConnectionBytes(paneId: string, kind: MediaKind, bytes: nu
   const connection = connectionOf(record, paneId, kind, now);
   connection.totalBytes += bytes;
   connection.dataPoints.push({
-    time: TimeUtils.getCurrentTimeISO(),
+    time: getCurrentTimeISO(),
     totalBytes: connection.totalBytes,
     packetBytes: bytes,
   });
   connection.latestUpdateTime = now;
   const started = connection.connectionStartTimeMillis || 0;
   if (now > started) {
-    connection.averageBytesPerSecond =
-      (TimeUtils.MILLIS_IN_SECOND * connection.totalBytes) / (now - started);
+    connection.averageBytesPerSecond = (MILLIS_IN_SECOND * connection.totalBytes) / (now - started);
   }
   if (connection.dataPoints.length > KEPT_DATA_POINTS) connection.dataPoints.shift();
   pruneEndedConnections();

@@ -2,7 +2,7 @@
 // windows of the application; panes not reported for 30 s are dropped.
 import { defineStore } from 'pinia';
 import { computed, onScopeDispose, ref } from 'vue';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { useInterval } from './useInterval';
 import { shareStateAcrossWindows } from './windowStateChannel';
 

@@ -2,7 +2,7 @@
 // and the linked sessions whose panes play at one time.
 import { defineStore } from 'pinia';
 import { reactive } from 'vue';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 
 export interface PaneLocation {
   /** "none" when no location is set. */

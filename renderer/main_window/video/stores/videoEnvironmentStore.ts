@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia';
 import { reactive, readonly, ref } from 'vue';
 import { restClient } from '../../services/rest/restClient';
-import { parseTime } from '../../services/time/timeUtils';
+import { parseTime } from '../../services/time/epochTime';
 import { deviceApiPath, devicePathSegment } from './deviceApiPath';
 import type { DeviceSource } from '../../cloud/devices/deviceSource';
 import { useVideoSessionManagerStore } from './videoSessionManagerStore';

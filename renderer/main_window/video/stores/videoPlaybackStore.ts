@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia';
 import { applyGoLive, applyLeaveLive } from '../../cloud/videoView/liveState';
 import { QuendLibLogCategory, vlog } from '../../services/logging/logger';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { videoSessionConstants } from './videoChannelEvents';
 import { useVideoSessionStore } from './videoSessionStore';
 import type { PlaybackUpdate } from './videoSessionTypes';

@@ -1,5 +1,5 @@
 // A bounded history of connection events per pane, kept for diagnosis.
-import { formatISO, getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { formatISO, getCurrentTimeMillis } from '../../services/time/epochTime';
 import { RingBuffer } from './ringBuffer';
 
 export interface StatEntry {

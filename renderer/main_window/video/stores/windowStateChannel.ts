@@ -6,7 +6,7 @@
 // The store container's sharing plugin is not used: it merges a received state into the
 // local one (a pane missing from it would stay) and keeps the sender's timestamp.
 import { watch, type Ref } from 'vue';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 
 interface StateMessage<T> {
   timestamp: number;

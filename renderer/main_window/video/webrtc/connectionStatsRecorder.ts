@@ -1,6 +1,6 @@
 // A short log of connection events per pane: which step of the connection happened last, and
 // when. One per page.
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 
 export interface ConnectionStatEntry {
   stat: string;

@@ -8,7 +8,7 @@ import {
   setSessionStorageItem,
 } from '../../services/storage/sessionStorageUtils';
 import { SessionStorageKeys } from '../../services/storageKeys';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { getLibraryLogger } from './libraryLogger';
 
 export interface TurnServer {

@@ -2,7 +2,7 @@
 // record, built, reused or replaced per attempt, its peer-connection handlers, its close, and
 // sending on its signalling socket. The signalling, the data channels and the statistics are
 // the layers above (webrtcSignalling.ts, webrtcDataChannels.ts, dynamicWebrtcManager.ts).
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import { webSocketCloseCodes } from '../stores/videoChannelEvents';
 import { ConnectionTaskQueue } from './connectionTaskQueue';
 import { getLibraryLogger, type VideoLibraryLogger } from './libraryLogger';

@@ -3,7 +3,7 @@
 // with the idle close of a peer connection no pane uses.
 import { throttleCalls } from '../../services/callTiming';
 import { generateId } from '../../services/idUtils';
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import type {
   ConnectionSetup,
   CreatedChannelEntry,

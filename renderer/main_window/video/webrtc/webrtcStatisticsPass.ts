@@ -1,7 +1,7 @@
 // One statistics pass of a peer connection every 2000 ms: the media path and transport of the
 // selected candidate pair, and per pane channel its packets, bytes and bit rate over about the
 // last 10 s; and the compact statistics built from the passes.
-import { getCurrentTimeMillis } from '../../services/time/timeUtils';
+import { getCurrentTimeMillis } from '../../services/time/epochTime';
 import type {
   DataChannelInfoEntry,
   DataChannelStats,
