@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulatedCloud, type SimulatedCloud } from '../../test/cloud/simulatedCloud';
 import {
@@ -51,6 +53,21 @@ describe('createHttpsClient', () => {
     ]);
     expect(response.headers).toContainEqual(['location', `https://${DEPLOYMENT}/elsewhere`]);
     expect(cloud.requests.some((request) => request.url === '/elsewhere')).toBe(false);
+  });
+
+  it('leaves no listener behind on a kept-alive connection as its requests end', async () => {
+    const sockets = new Set<Socket>();
+    const counts: number[][] = [];
+    for (let round = 0; round < 12; round++) {
+      const response = await client.request(`https://${DEPLOYMENT}/echo/cookies`);
+      const socket = (response.body as IncomingMessage).socket;
+      sockets.add(socket);
+      await readAll(response.body);
+      counts.push([socket.listenerCount('secureConnect'), socket.listenerCount('timeout')]);
+    }
+    expect(sockets.size).toBe(1);
+    expect(counts).toEqual(counts.map(() => counts[0]));
+    expect(counts[0][0]).toBe(0);
   });
 
   it('fails the body stream when aborted during the body', async () => {

@@ -73,13 +73,18 @@ function limitTimes(request: ClientRequest, host: string, limits: Limits): void 
             : `No connection to ${host} within ${limits.connectTimeoutMs} ms`,
         ),
       );
-    socket.setTimeout(connected ? limits.idleTimeoutMs : limits.connectTimeoutMs);
-    socket.on('timeout', onTimeout);
-    socket.once('secureConnect', () => {
+    const onConnected = () => {
       connected = true;
       socket.setTimeout(limits.idleTimeoutMs);
+    };
+    socket.setTimeout(connected ? limits.idleTimeoutMs : limits.connectTimeoutMs);
+    socket.on('timeout', onTimeout);
+    // A kept-alive connection is reused by many requests: each takes its listeners off again.
+    if (!connected) socket.once('secureConnect', onConnected);
+    request.once('close', () => {
+      socket.off('timeout', onTimeout);
+      socket.off('secureConnect', onConnected);
     });
-    request.once('close', () => socket.off('timeout', onTimeout));
   });
 }
 
