@@ -19,6 +19,7 @@ interface SceneReport {
   enqueued: { paneId: string; ntp: number }[];
   viewTimes: { at: number; time: unknown }[];
   cloudTimes: number[];
+  retryDelays: number[];
   statuses: Record<string, string>;
 }
 interface SessionScene {
@@ -116,9 +117,13 @@ it('restarts a live pane that received no video for 10 s on a new socket and cha
   );
   const [channel] = await openedChannels(next, 1);
   const state = await report();
-  const delay = state.setups.at(-1)!.at - state.restarts[1].at;
-  expect(delay).toBeGreaterThanOrEqual(500);
-  expect(delay).toBeLessThanOrEqual(600);
+  // The first retry's delay lies between 500 and 600 ms, and the new connection waited for it;
+  // a busy page adds its own time on top, so the wait is bounded from below only.
+  expect(state.retryDelays).toHaveLength(1);
+  const [chosen] = state.retryDelays;
+  expect(chosen).toBeGreaterThanOrEqual(500);
+  expect(chosen).toBeLessThanOrEqual(600);
+  expect(state.setups.at(-1)!.at - state.restarts[1].at).toBeGreaterThanOrEqual(chosen - 1);
   channel.sendMedia([video(Date.now())]);
   const playing = await waitFor(report, (found) => found.enqueued.length === 2, 'playing again');
   expect(playing.statuses['pane-1']).toBe('playing');

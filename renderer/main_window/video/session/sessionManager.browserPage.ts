@@ -30,6 +30,8 @@ const record = {
   viewTimes: [] as { at: number; time: unknown }[],
   /** Page times at which a play time for the cloud was handed to the WebRTC manager. */
   cloudTimes: [] as number[],
+  /** The retry delays the manager chose, in order. */
+  retryDelays: [] as number[],
 };
 
 const warn = vlog.warn;
@@ -76,7 +78,14 @@ Object.assign(window, {
         canTick: false,
         ...fields,
       });
-      manager()
+      const started = manager();
+      const chooseDelay = started.getRetryDelayMillis.bind(started);
+      started.getRetryDelayMillis = (attempts) => {
+        const delay = chooseDelay(attempts);
+        record.retryDelays.push(delay);
+        return delay;
+      };
+      started
         .getControlChannel()
         .$on('video-time-update', (time) => record.viewTimes.push({ at: Date.now(), time }));
     },
