@@ -210,7 +210,34 @@ describe('window rules', () => {
     await expect.poll(() => pageOf(window).context().pages().length).toBe(1);
   });
 
+  it("counts a reload as the host's own navigation while the page keeps changing its hash", async () => {
+    const page = pageOf(window);
+    let closeAsked: () => void = () => undefined;
+    const asked = new Promise<'close asked'>(
+      (resolve) => (closeAsked = () => resolve('close asked')),
+    );
+    const off = window.on('close-requested', (event) => {
+      event.preventDefault();
+      closeAsked();
+    });
+    const outcomes: string[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      // A router moving on as the reload starts: same-document navigations of the main frame.
+      await page.evaluate(() => {
+        let step = 0;
+        setInterval(() => (location.hash = `#/step-${(step += 1)}`), 1);
+      });
+      const loaded = page.waitForEvent('load').then(() => 'loaded');
+      window.reload();
+      outcomes.push(await Promise.race([loaded, asked]));
+    }
+    off();
+    expect(outcomes).toEqual(Array(5).fill('loaded'));
+  });
+
   it('turns a close attempt into a cancellable close request', async () => {
+    // Chromium asks the close guard only of a page the user has used.
+    await pageOf(window).click('body');
     let requests = 0;
     const off = window.on('close-requested', (event) => {
       requests += 1;

@@ -69,6 +69,27 @@ function isBridgeCall(value: unknown): value is BridgeCall {
   );
 }
 
+/**
+ * Settles when the page's main frame commits a new document, or the page closes. A
+ * same-document navigation (the page's router changing the hash) does not count: one can
+ * come between a reload's start and its close-guard question, which must still be answered as
+ * the host's own navigation.
+ */
+function nextDocument(page: Page, session: CDPSession): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      session.off('Page.frameNavigated', onNavigated);
+      page.off('close', done);
+      resolve();
+    };
+    const onNavigated = ({ frame }: { frame: { parentId?: string } }) => {
+      if (frame.parentId === undefined) done();
+    };
+    session.on('Page.frameNavigated', onNavigated);
+    page.once('close', done);
+  });
+}
+
 export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   private page: Page | null = null;
   private session: CDPSession | null = null;
@@ -315,11 +336,9 @@ export class ChromiumWindow implements ShellWindow, MenuRoleWindow {
   }
 
   reload(options: { ignoreCache?: boolean } = {}): void {
-    this.withPage('reload', (_page, session) =>
+    this.withPage('reload', (page, session) =>
       this.hostNavigation(async () => {
-        const committed = this.page!.waitForEvent('framenavigated', {
-          predicate: (frame) => frame === this.page!.mainFrame(),
-        });
+        const committed = nextDocument(page, session);
         await session.send('Page.reload', { ignoreCache: options.ignoreCache ?? false });
         await committed;
       }),
