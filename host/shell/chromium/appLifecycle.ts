@@ -39,6 +39,8 @@ export function localeFromEnvironment(env: NodeJS.ProcessEnv = process.env): str
 
 type Listeners<T> = Set<(value: T) => void>;
 
+const QUIT_SIGNALS = ['SIGINT', 'SIGTERM'] as const;
+
 export class ShellApp implements AppLifecycle {
   private ready = false;
   private launching: Promise<void> | null = null;
@@ -50,6 +52,7 @@ export class ShellApp implements AppLifecycle {
   private readonly readySignal: Promise<void>;
   private signalReady: () => void = () => undefined;
   lockHeld: SingleInstanceLock | null = null;
+  private readonly onQuitSignal = () => this.requestQuit();
   aboutPanel: AboutPanelOptions | null = null;
 
   constructor(private readonly deps: LifecycleDeps) {
@@ -82,8 +85,7 @@ export class ShellApp implements AppLifecycle {
   /** Starts the browser once; ready listeners run when it is up. */
   private start(): void {
     if (this.launching) return;
-    for (const signal of ['SIGINT', 'SIGTERM'] as const)
-      process.once(signal, () => this.requestQuit());
+    for (const signal of QUIT_SIGNALS) process.once(signal, this.onQuitSignal);
     this.launching = this.deps.launch().then(
       () => {
         this.ready = true;
@@ -142,6 +144,12 @@ export class ShellApp implements AppLifecycle {
 
   exit(code = 0): void {
     this.deps.exit(code);
+  }
+
+  /** Gives back what the running app holds in the process: the lock and the quit signals. */
+  releaseProcess(): void {
+    this.lockHeld?.release();
+    for (const signal of QUIT_SIGNALS) process.off(signal, this.onQuitSignal);
   }
 
   setAboutPanelOptions(options: AboutPanelOptions): void {

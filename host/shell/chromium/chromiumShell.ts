@@ -217,7 +217,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
     if (exiting) return;
     exiting = true;
     power.stopAll();
-    app.lockHeld?.release();
+    app.releaseProcess();
     const session = browser as BrowserSession | null;
     if (session) {
       const timeout = new Promise((resolve) => setTimeout(resolve, CLOSE_TIMEOUT_MS).unref());
