@@ -3,7 +3,7 @@
 // router and stores in an app, a test root content, and a fake deployment behind the export API.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { createPinia, getActivePinia, setActivePinia } from 'pinia';
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia';
 import { createApp } from 'vue';
 import type { Router } from 'vue-router';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -132,10 +132,11 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
 
   let page: PageSession;
   let router!: Router;
+  let pinia!: Pinia;
   const openPage = async () => {
     page = openPageSession(host.shell);
     vi.stubGlobal('vidnook', page.vidnook);
-    const pinia = createPinia();
+    pinia = createPinia();
     router = createPlaceholderRouter();
     createApp({}).use(pinia).use(router);
     setActivePinia(pinia);
@@ -152,6 +153,9 @@ export async function createDownloadStoreHarness(): Promise<DownloadStoreHarness
     deployment,
     sent,
     async startStore() {
+      // An action of the old page's stores, still running after a simulated reload (a real one
+      // ends them), makes their container the active one again.
+      setActivePinia(pinia);
       useAuthStore().setDeployment(DEPLOYMENT, USER);
       const store = useDownloadStore();
       await restoredStore();
