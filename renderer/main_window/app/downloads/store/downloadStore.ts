@@ -158,7 +158,7 @@ export const useDownloadStore = defineStore('downloadStore', () => {
   window.addEventListener('beforeunload', onBeforeUnload);
   onScopeDispose(() => {
     window.removeEventListener('beforeunload', onBeforeUnload);
-    ctx.persistVideos.cancel();
+    ctx.persistVideos.stop();
     void ctx.queueStore.then((store) => store.close());
   });
   bridge.onDownloadProgress(gate.hold(handleChunkProgress));

@@ -1,3 +1,4 @@
+import { getActivePinia } from 'pinia';
 import { describe, expect, it, vi } from 'vitest';
 import {
   addRecordingCameras,
@@ -172,6 +173,23 @@ describe('writing the video records', () => {
         expected,
       );
     }
+  });
+  it('writes nothing once its store has ended, and tries no save on the closed database', async () => {
+    const store = await runningVideo();
+    await settle();
+    const before = await stored();
+    store.$dispose();
+    // Its page's state goes with it, as at a page's end.
+    delete getActivePinia()!.state.value.downloadStore;
+    // A change reaching the ended store, which a running one writes at once.
+    store.remove('video-1');
+    await vi.advanceTimersByTimeAsync(35_000);
+    await settle();
+    expect(await stored()).toEqual(before);
+    const failedSaves = vi
+      .mocked(vlog.error)
+      .mock.calls.filter(([, message]) => String(message).startsWith('Unable to save'));
+    expect(failedSaves).toEqual([]);
   });
 });
 

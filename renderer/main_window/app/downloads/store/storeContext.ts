@@ -79,8 +79,8 @@ export interface VideoWriter {
   schedule(videoId: string): void;
   /** Writes every noted change now; true once it is stored (at quit and page unload). */
   writeNow(): Promise<boolean>;
-  /** Drops the pending timer (the noted changes stay noted). */
-  cancel(): void;
+  /** Ends the writer as its store closes: the pending timer goes, and no change is written after. */
+  stop(): void;
   /** The videos restored from the store, with their places in the queue. */
   restored(videos: Iterable<[string, { video: VideoRecord; order: number }]>): void;
 }

@@ -52,6 +52,8 @@ export function createVideoWriter(options: VideoWriterOptions): VideoWriter {
   /** New exports whose failed save the user was told of. */
   const toldUnsaved = new Set<string>();
   let nextOrder = 0;
+  /** Set once the store is closed: nothing is written after. */
+  let stopped = false;
   // Once open, the store is written in the same task as the save: a save at page unload must
   // start its transaction before the page goes.
   let opened: QueueStore | undefined;
@@ -67,6 +69,7 @@ export function createVideoWriter(options: VideoWriterOptions): VideoWriter {
   };
 
   const judge = () => {
+    if (stopped) return;
     const urgent = [...toJudge].some(isUrgent);
     toJudge.clear();
     if (urgent) void writePending();
@@ -152,6 +155,7 @@ export function createVideoWriter(options: VideoWriterOptions): VideoWriter {
 
   return {
     schedule(videoId) {
+      if (stopped) return;
       pending.add(videoId);
       debounced.schedule();
       if (toJudge.size === 0) queueMicrotask(judge);
@@ -165,7 +169,10 @@ export function createVideoWriter(options: VideoWriterOptions): VideoWriter {
       // A write that was running may have failed after this one began, noting its videos again.
       return pending.size > 0 ? writePending() : saved;
     },
-    cancel: () => debounced.cancel(),
+    stop() {
+      stopped = true;
+      debounced.cancel();
+    },
     restored(videos) {
       for (const [id, { video, order: place }] of videos) {
         saved.set(id, { status: null, endedChunks: endedChunks(video) });
