@@ -3,9 +3,7 @@
 // registered factory builds, against the fake video deployment. Its
 // test player records what the manager tells each pane and, when asked, reports the time of
 // every packet it takes as its player would.
-import { createApp } from 'vue';
-import { setupFramework } from '../../app/start/pageFrameworkSetup';
-import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
+import { setUpSessionPage, startSession } from '../../../../test/support/video/sessionPage';
 import { vlog } from '../../services/logging/logger';
 import { usePlaybackStatusStore } from '../stores/playbackStatusStore';
 import { useVideoSessionManagerStore } from '../stores/videoSessionManagerStore';
@@ -17,8 +15,7 @@ import type { VideoWebsocketManager } from './videoWebsocketManager';
 
 const DEPLOYMENT = 'https://acme.cloud.nelo.test';
 const SESSION_ID = 'e2e-session';
-setApiBaseUrl(DEPLOYMENT);
-setupFramework(createApp({ render: () => null }));
+setUpSessionPage(DEPLOYMENT);
 
 const record = {
   warnings: [] as string[],
@@ -69,22 +66,7 @@ Object.assign(window, {
   sessionScene: {
     start(fields: Partial<VideoSession>, playerReportsTimes: boolean) {
       reportTimes = playerReportsTimes;
-      useVideoSessionStore().startSession({
-        id: SESSION_ID,
-        live: true,
-        paused: false,
-        speed: 1,
-        playbackRange: { start: null, end: null },
-        canTick: false,
-        ...fields,
-      });
-      const started = manager();
-      const chooseDelay = started.getRetryDelayMillis.bind(started);
-      started.getRetryDelayMillis = (attempts) => {
-        const delay = chooseDelay(attempts);
-        record.retryDelays.push(delay);
-        return delay;
-      };
+      const started = startSession(SESSION_ID, fields, record.retryDelays);
       started
         .getControlChannel()
         .$on('video-time-update', (time) => record.viewTimes.push({ at: Date.now(), time }));

@@ -1,21 +1,17 @@
 // Page of the session manager's browser test: the page's framework set-up with the cloud's
 // API address, sessions started through the session store, one registered pane per session
 // with the test player on its media channel, and what the test reads back.
-import { createApp } from 'vue';
-import { setupFramework } from '../../app/start/pageFrameworkSetup';
-import { setApiBaseUrl } from '../../cloud/api/apiBaseUrl';
 import { usePlaybackStatusStore } from '../stores/playbackStatusStore';
 import { useVideoPlaybackStore } from '../stores/videoPlaybackStore';
-import { useVideoSessionManagerStore } from '../stores/videoSessionManagerStore';
 import { useVideoSessionStore } from '../stores/videoSessionStore';
 import type { VideoSession } from '../stores/videoSessionTypes';
 import { makeH264TestStream } from '../../../../test/support/video/h264TestStream';
+import { setUpSessionPage, startSession } from '../../../../test/support/video/sessionPage';
 import { TestPlayer, toBase64 } from '../../../../test/support/video/testPlayer';
 import { useWebrtcStore } from '../webrtc/webrtcStore';
 import type { VideoWebsocketManager } from './videoWebsocketManager';
 
-setApiBaseUrl('https://acme.cloud.nelo.test');
-setupFramework(createApp({ render: () => null }));
+setUpSessionPage('https://acme.cloud.nelo.test');
 
 /** What the WebRTC manager reports of each signalling socket's end. */
 const socketEnds: string[] = [];
@@ -34,24 +30,8 @@ interface Started {
 let started: Started | null = null;
 
 function start(paneId: string, fields: Partial<VideoSession> = {}): void {
-  const sessionId = `session-${paneId}`;
-  useVideoSessionStore().startSession({
-    id: sessionId,
-    live: true,
-    paused: false,
-    speed: 1,
-    playbackRange: { start: null, end: null },
-    canTick: false,
-    ...fields,
-  });
-  const manager = useVideoSessionManagerStore().managers[sessionId] as VideoWebsocketManager;
   const retryDelays: number[] = [];
-  const chooseDelay = manager.getRetryDelayMillis.bind(manager);
-  manager.getRetryDelayMillis = (attempts) => {
-    const delay = chooseDelay(attempts);
-    retryDelays.push(delay);
-    return delay;
-  };
+  const manager = startSession(`session-${paneId}`, fields, retryDelays);
   const channel = manager.registerOrUpdate({
     paneId,
     pcKey: `key-${paneId}`,
