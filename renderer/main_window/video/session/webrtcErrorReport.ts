@@ -34,7 +34,7 @@ export interface WebrtcErrorContext {
 }
 
 /** The breadcrumb's fields, in the order the report lists them. */
-export function webrtcErrorBreadcrumb(context: WebrtcErrorContext): Record<string, unknown> {
+function webrtcErrorBreadcrumb(context: WebrtcErrorContext): Record<string, unknown> {
   const { record, session, registration } = context;
   return {
     paneId: context.paneId,
