@@ -64,6 +64,7 @@ beforeAll(async () => {
   );
 }, 60_000);
 afterEach(async () => {
+  await opened?.page.clock.resume();
   await opened?.page.evaluate(() => videoSession.end());
 });
 afterAll(async () => {
@@ -182,7 +183,10 @@ it('joins a video packet sent in three pieces around audio frames', async () => 
 
 it('waits out a blocked period of 60 s for 5 s, then restarts live and plays at the first packet', async () => {
   const { channel } = await startPane('pane-blocked');
-  const now = await opened.page.evaluate(() => Date.now());
+  // The page clock stands still through the blocked period, so the time the checks below
+  // wait for is what the fast-forwards give, not also however long a busy machine takes.
+  const now = (await opened.page.evaluate(() => Date.now())) + 200;
+  await opened.page.clock.pauseAt(now);
   channel.sendJson({
     type: 'webrtc_error',
     code: 423,
@@ -198,6 +202,7 @@ it('waits out a blocked period of 60 s for 5 s, then restarts live and plays at 
   await opened.page.clock.fastForward(4900);
   expect((await report()).label).toBe(labelBefore);
   await opened.page.clock.fastForward(100);
+  await opened.page.clock.resume();
   const restarted = await waitFor(
     async () => (await report()).label,
     (label) => label !== undefined && label !== labelBefore,
