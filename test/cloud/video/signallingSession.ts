@@ -10,6 +10,13 @@ import { ServedChannel } from './servedChannel';
 
 /** A channel the offer carries so that it holds a data section; the library never asks for it. */
 const NEGOTIATED_CHANNEL = { label: 'fake-deployment-negotiated', id: 1000 };
+/**
+ * How long after the association came up the deployment opens its first channel, as a real
+ * one does after reaching the device. Chromium can leave the first message of a channel that
+ * opens the moment the association does unsent (its statistics count none sent), and the
+ * channel's request never arrives.
+ */
+const FIRST_CHANNEL_AFTER_MS = 100;
 
 interface SignallingMessage {
   type?: string;
@@ -40,7 +47,8 @@ export class SignallingSession {
   private readonly peer: RTCPeerConnection;
   /** Candidates gathered before the offer was sent; null once it was. */
   private heldCandidates: unknown[] | null = [];
-  private readonly connected: Promise<void>;
+  /** Settles once channels may open: the association is up, FIRST_CHANNEL_AFTER_MS ago. */
+  private channelsMayOpen: Promise<void> | null = null;
 
   constructor(
     readonly socket: WebSocket,
@@ -54,12 +62,7 @@ export class SignallingSession {
       negotiated: true,
       id: NEGOTIATED_CHANNEL.id,
     });
-    this.connected = new Promise((resolve) => {
-      this.peer.iceConnectionStateChange.subscribe((state) => {
-        this.iceStates.push(state);
-        if (state === 'connected') resolve();
-      });
-    });
+    this.peer.iceConnectionStateChange.subscribe((state) => this.iceStates.push(state));
     // The agent gathers while the offer is set locally: its candidates follow the offer.
     this.peer.onIceCandidate.subscribe((candidate) => {
       if (!candidate) this.sendAfterOffer({ type: 'webrtc_add_candidate', candidate: null });
@@ -150,9 +153,18 @@ export class SignallingSession {
 
   private async openChannel({ label, request_type, request }: SignallingMessage): Promise<void> {
     if (!label) return;
-    await this.connected;
+    this.channelsMayOpen ??= this.associationUp().then(
+      () => new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHANNEL_AFTER_MS).unref()),
+    );
+    await this.channelsMayOpen;
     const channel: RTCDataChannel = this.peer.createDataChannel(label, { id: this.nextStreamId() });
     this.channels.set(label, new ServedChannel(label, request_type, request, channel));
+  }
+
+  private associationUp(): Promise<void> {
+    const { sctp } = this.peer.sctpTransport!;
+    if (sctp.state === 'connected') return Promise.resolve();
+    return new Promise((resolve) => sctp.stateChanged.connected.subscribe(() => resolve()));
   }
 
   /**
