@@ -185,7 +185,8 @@ it('waits out a blocked period of 60 s for 5 s, then restarts live and plays at 
   const { channel } = await startPane('pane-blocked');
   // The page clock stands still through the blocked period, so the time the checks below
   // wait for is what the fast-forwards give, not also however long a busy machine takes.
-  const now = (await opened.page.evaluate(() => Date.now())) + 200;
+  // The pause lands a second ahead, so the page's clock has not passed it on a slow machine.
+  const now = (await opened.page.evaluate(() => Date.now())) + 1000;
   await opened.page.clock.pauseAt(now);
   channel.sendJson({
     type: 'webrtc_error',
