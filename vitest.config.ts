@@ -46,6 +46,9 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: false,
+          // A poll waits on real browser, network and process work, which a busy machine can
+          // take seconds over: the default second is too short.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],
