@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { handleDeepLink } from '../../host/app/deepLinks';
+import { QUIT_WAIT_MS } from '../../host/app/quit';
 import { testConfig } from '../../config/profiles';
 import { contentSecurityPolicy } from '../../host/window/appProtocol';
 import { createHostContext, type HostContext } from '../../host/hostContext';
@@ -208,9 +209,18 @@ describe('host start-up on the real shell', () => {
       const { vidnook } = window as unknown as PageWithBridge;
       vidnook.onBeforeQuit(() => vidnook.proceedQuit());
     });
+    // The page's answer, not the handshake's time limit, lets the host exit: the exit is
+    // asked for before that limit. Chromium's own shutdown after it is not timed.
+    let exitAskedAt = 0;
+    const exit = running.shell.app.exit.bind(running.shell.app);
+    vi.spyOn(running.shell.app, 'exit').mockImplementation((code) => {
+      exitAskedAt = Date.now();
+      exit(code);
+    });
     const started = Date.now();
     await page.close({ runBeforeUnload: true });
     await expect.poll(() => running.exits, { timeout: 15_000 }).toEqual([0]);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(exitAskedAt).toBeGreaterThanOrEqual(started);
+    expect(exitAskedAt - started).toBeLessThan(QUIT_WAIT_MS);
   });
 });

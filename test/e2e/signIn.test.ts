@@ -143,9 +143,11 @@ describe('sign-in and cookies in Chromium', () => {
       }),
     ]);
     // The sign-in window's store reads the page's Expires against the answer's Date header,
-    // which counts whole seconds: the stored expiry lies within a second of the date.
+    // which counts whole seconds, and adds the time the answer took to arrive: the stored
+    // expiry lies a few seconds at most after the page's. A time-zone slip would be hours.
     const expiry = copied[3]!.expirationDate! - cloud.signIn.seenCookieExpiresMs / 1000;
-    expect(Math.abs(expiry)).toBeLessThan(1);
+    expect(expiry).toBeGreaterThan(-1);
+    expect(expiry).toBeLessThan(5);
     await expect.poll(() => loginWindow()).toBeUndefined();
     await expect
       .poll(() => channels().filter((channel) => channel.startsWith('orvelLoginWindow')))
