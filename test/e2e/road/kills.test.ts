@@ -207,13 +207,20 @@ describe('the queue across kills of the whole program', () => {
       );
       await pause(AFTER_MS);
     });
-    await killAt('3 (1 s after adding a new export)', async () => {
+    await killAt('3 (1 s after a new export was taken in)', async () => {
       await waitFor(
         () => heldOf([a.id]),
         (list) => list.length === 2,
         "A's chunks again",
       );
-      await run.launchWith(addExport('Kill B', 11).link);
+      const b = addExport('Kill B', 11);
+      await run.launchWith(b.link);
+      // Its first chunk asked shows the program took the link in, however busy the machine.
+      await waitFor(
+        () => heldOf([b.id]),
+        (list) => list.length >= 1,
+        "B's first chunk",
+      );
       await pause(AFTER_MS);
     });
     await killAt('4 (1 s after an export finished)', async () => {

@@ -158,15 +158,15 @@ describe('the whole road', () => {
     });
     expect(state.queued, 'the queued request replayed').toEqual({});
     await waitForRunningChunks(1, 'a chunk download running in the cloud', DOWNLOAD_LIMIT_MS);
-    const row = await pollPage(
+    // While both cameras are between chunks the row says it is still estimating: wait for
+    // the time and speed themselves.
+    const timeAndSpeed = /\d\d:\d\d:\d\d.*\d(\.\d+)? ?[KMG]?B\/s/;
+    await pollPage(
       () => readRow(page(), annExport.id),
-      (r) => r.bar,
-      { timeoutMs: 20_000, what: `the row of ${annExport.id} with its progress bar` },
+      (r) => r.bar && timeAndSpeed.test(r.text),
+      { timeoutMs: 20_000, what: `the row of ${annExport.id} with its remaining time and speed` },
     );
     await screenshot(page(), 'download-in-progress');
-    expect(row.text, 'the row with its remaining time and speed').toMatch(
-      /\d\d:\d\d:\d\d.*\d(\.\d+)? ?[KMG]?B\/s/,
-    );
   });
 
   it('3. pause stops the running chunk, resume goes on, and the video ends completed in its folder', async () => {
@@ -250,10 +250,15 @@ describe('the whole road', () => {
       valid: true,
       userInfo: { email: road.bob.email },
     });
-    await waitForRunningChunks(1, "bob's held chunk running in the cloud", DOWNLOAD_LIMIT_MS);
+    // Between two chunks of the other camera the held one can run alone for a moment too:
+    // wait until it is the one running, and no other.
+    const [current] = await pollPage(
+      () => Promise.resolve(runningChunkDownloads(cloud)),
+      (running) => running.length === 1 && running[0].fault === 'hold',
+      { timeoutMs: DOWNLOAD_LIMIT_MS, what: "bob's held chunk alone running in the cloud" },
+    );
     expect((await readRow(page(), annExport.id)).badge, "ann's video not listed").toBeNull();
 
-    const [current] = runningChunkDownloads(cloud);
     const place = (await readVideoPlace(page(), bobExport.id))!;
     await clickRowButton(page(), bobExport.id, 'delete');
     const clear = await waitForDialog(page(), 'the clear prompt');
