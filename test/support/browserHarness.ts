@@ -202,6 +202,12 @@ export async function saveScreenshot(page: Page, group: string, name: string): P
   return path;
 }
 
+/** A read value as JSON for the message, its bigints (which JSON refuses) as text. */
+const shownValue = (value: unknown) =>
+  JSON.stringify(value, (_key, field: unknown) =>
+    typeof field === 'bigint' ? String(field) : field,
+  );
+
 /**
  * Reads a page's state until `done` accepts it, at most `timeoutMs` long. Each read is awaited
  * in full, so an asynchronous read in the page is never mistaken for a finished one.
@@ -216,9 +222,7 @@ export async function pollPage<T>(
     const value = await read();
     if (done(value)) return value;
     if (Date.now() > deadline) {
-      throw new Error(
-        `Gave up waiting for ${what} after ${timeoutMs} ms: ${JSON.stringify(value)}`,
-      );
+      throw new Error(`Gave up waiting for ${what} after ${timeoutMs} ms: ${shownValue(value)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, intervalMs));
   }

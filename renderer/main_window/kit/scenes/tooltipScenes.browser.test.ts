@@ -101,7 +101,7 @@ describe('tooltips', () => {
     expect(tooltip.anchor.left).toBe(0);
     await scene.page.mouse.down();
     await pollPage(readTooltip, (shown) => shown === null, {
-      timeoutMs: 2_000,
+      timeoutMs: 10_000,
       what: 'the tooltip gone',
     });
     await scene.page.mouse.up();

@@ -144,9 +144,13 @@ describe('the set-up dialog', () => {
     const origin = new URL(scene.page.url()).origin;
     await scene.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
     await scene.page.click('.key-row .copy-button');
-    await scene.page.waitForSelector('.toast-overlay', { timeout: 10_000 });
+    // The toast goes by itself after two seconds: its text is awaited, not read after.
+    await scene.page.waitForFunction(
+      () => document.querySelector('.toast-overlay')?.textContent?.includes('Copied to clipboard'),
+      undefined,
+      { timeout: 10_000 },
+    );
     expect(await scene.page.evaluate(() => navigator.clipboard.readText())).toBe(SCENE_SECRET);
-    expect(await textOf(scene, '.toast-overlay')).toContain('Copied to clipboard');
     await scene.close();
   });
 });

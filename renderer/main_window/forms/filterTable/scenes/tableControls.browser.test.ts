@@ -234,6 +234,10 @@ describe('the more-options button', () => {
     expect(new Set(labelLefts.slice(1, 4)).size).toBe(1);
     await scenes.screenshot(scene, 'table-more-options-open');
     await scene.page.click(`${MENU} [data-nelo="nelo-popup-archive"]`, { force: true });
+    // The pointer left the submenu for the disabled entry, which may close it by now, as
+    // it would for a user: it goes back over the submenu's entry first.
+    await scene.page.hover(`${MENU} .submenu-list-option`);
+    await scene.page.waitForSelector('[data-nelo="nelo-popup-col-notes"]', SHOWN);
     await scene.page.click('[data-nelo="nelo-popup-col-notes"]');
     await pollPage(
       () => scene.page.evaluate(() => tableControlsScene.menuChoices()),

@@ -172,8 +172,11 @@ describe('row animation', () => {
   });
 
   it('animates a row whose tag turns active in, and collapses it out', async () => {
-    await update({ tags: ['t'] });
-    const entering = await row('tagged');
+    // Read in the same call as the change, while the one-second animation surely runs.
+    const entering = await scene.page.evaluate(async () => {
+      await formAnimationScene.update({ tags: ['t'] });
+      return formAnimationScene.row('tagged');
+    });
     expect(entering?.classes).toEqual(
       expect.arrayContaining(['row-animated', 'form-row-enter-active']),
     );
