@@ -2,6 +2,7 @@
 // the offer when the socket opens, trades loopback candidates, answers pings, opens a channel
 // under the label of each "webrtc_dynamic_request" and closes those "webrtc_close_streams"
 // names. Everything received is recorded.
+import { setTimeout as delay } from 'node:timers/promises';
 import { RTCPeerConnection, type RTCDataChannel } from 'werift';
 import type { WebSocket } from 'ws';
 import type { SocketRequest } from '../socketRoutes';
@@ -153,8 +154,8 @@ export class SignallingSession {
 
   private async openChannel({ label, request_type, request }: SignallingMessage): Promise<void> {
     if (!label) return;
-    this.channelsMayOpen ??= this.associationUp().then(
-      () => new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHANNEL_AFTER_MS).unref()),
+    this.channelsMayOpen ??= this.associationUp().then(() =>
+      delay(FIRST_CHANNEL_AFTER_MS, undefined, { ref: false }),
     );
     await this.channelsMayOpen;
     const channel: RTCDataChannel = this.peer.createDataChannel(label, { id: this.nextStreamId() });
