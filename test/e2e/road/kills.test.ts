@@ -75,11 +75,19 @@ describe('the queue across kills of the whole program', () => {
     return withStarts;
   }
 
-  /** Lets the held chunks of the exports finish, and waits until each camera asks for its next. */
-  async function finishHeldChunks(exportIds: string[], count: number): Promise<void> {
-    const running = await waitFor(
+  /** Waits until at least `count` chunks of the exports are held running; answers them. */
+  const waitForHeld = (exportIds: string[], count: number, what: string) =>
+    waitFor(
       () => heldOf(exportIds),
       (list) => list.length >= count,
+      what,
+    );
+
+  /** Lets the held chunks of the exports finish, and waits until each camera asks for its next. */
+  async function finishHeldChunks(exportIds: string[], count: number): Promise<void> {
+    const running = await waitForHeld(
+      exportIds,
+      count,
       `${count} held chunks of ${exportIds.join(', ')}`,
     );
     const finishing = running.slice(0, count);
@@ -216,11 +224,7 @@ describe('the queue across kills of the whole program', () => {
       const b = addExport('Kill B', 11);
       await run.launchWith(b.link);
       // Its first chunk asked shows the program took the link in, however busy the machine.
-      await waitFor(
-        () => heldOf([b.id]),
-        (list) => list.length >= 1,
-        "B's first chunk",
-      );
+      await waitForHeld([b.id], 1, "B's first chunk");
       await pause(AFTER_MS);
     });
     await killAt('4 (1 s after an export finished)', async () => {
@@ -231,11 +235,7 @@ describe('the queue across kills of the whole program', () => {
     await killAt('5 (as a new export asks for its first chunk)', async () => {
       const c = addExport('Kill C', 14);
       await run.launchWith(c.link);
-      await waitFor(
-        () => heldOf([c.id]),
-        (list) => list.length >= 1,
-        "C's first chunk",
-      );
+      await waitForHeld([c.id], 1, "C's first chunk");
     });
     await killAt("6 (mid-chunk after one camera's chunk finished)", async () => {
       const b = added[1];
